@@ -1,0 +1,26 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.jest-cache/*', '.expo/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/demo/**', '../demo/*', '../../demo/*'], message: 'Only start-up loads the demo backend.' },
+            { group: ['**/platform/*/local*', '**/platform/*/internal*'], message: 'Import a stand-in through its folder.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/main.tsx', 'index.ts', 'demo/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,2 @@
+/** The IM push bridge's set-up as the root app calls it at start (filled in with push notifications). */
+export async function initTencentPush(): Promise<void> {}

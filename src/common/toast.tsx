@@ -1,0 +1,94 @@
+import React, { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Colors } from './theme';
+
+/** Default display time of a toast, in ms. */
+export const TOAST_DURATION = 2300;
+const FADE_MS = 250;
+
+interface ToastItem {
+  id: number;
+  text: string;
+  duration: number;
+}
+
+type Listener = () => void;
+let items: ToastItem[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(): void {
+  for (const l of listeners) l();
+}
+
+/** Shows a toast in the centre of the screen; earlier toasts stay beneath it. */
+export function showToast(text: string, durationMs: number = TOAST_DURATION): void {
+  items = [...items, { id: nextId++, text: String(text), duration: durationMs }];
+  publish();
+}
+
+/** Texts of the toasts on screen, oldest first (tests). */
+export function visibleToasts(): string[] {
+  return items.map((t) => t.text);
+}
+
+/** Removes every toast (tests). */
+export function clearToasts(): void {
+  items = [];
+  publish();
+}
+
+function subscribe(l: Listener): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+const snapshot = (): ToastItem[] => items;
+
+function remove(id: number): void {
+  items = items.filter((t) => t.id !== id);
+  publish();
+}
+
+function Toast({ item }: { item: ToastItem }): ReactElement {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const anim = Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
+      Animated.delay(item.duration),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+    ]);
+    anim.start(() => remove(item.id));
+    return () => anim.stop();
+  }, [item, opacity]);
+  return (
+    <Animated.View style={[styles.toast, { opacity }]} pointerEvents="none" testID="toast">
+      <Text style={styles.text}>{item.text}</Text>
+    </Animated.View>
+  );
+}
+
+/** Hosts the toasts above the whole app; it takes no taps. */
+export function ToastHost(): ReactElement {
+  const shown = useSyncExternalStore(subscribe, snapshot);
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      {shown.map((item) => (
+        <Toast key={item.id} item={item} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  toast: {
+    position: 'absolute',
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: Colors.toastBackground,
+  },
+  text: { color: Colors.white, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,165 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { AppState, Image, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { didChangeAppLifecycleState, lifecycleOf } from './app_lifecycle';
+import { initTencentPush } from './common/tencentPush';
+import { jpushSetting } from './common/jpush';
+import { LoadingHost } from './common/loading';
+import { log } from './common/log';
+import { DESIGN_WIDTH, layoutWidth, ScaleContext, setScaleFactor } from './common/screen_util';
+import { ToastHost } from './common/toast';
+import { updateVersionRequest } from './common/update';
+import { AppConfig } from './config/app';
+import { Login } from './mine/login';
+import { MyHomePage } from './my_home_page';
+import { Application } from './routes/application';
+import { AppRouter } from './routes/router';
+import { Routes } from './routes/routes';
+import { onStackDepth, installWebHistory } from './routes/web_history';
+import { flushPendingNavigation, initialEntry, NavKey, ScreenHost, type StackParams } from './service/nav_key';
+
+const SPLASH_MS = 1000;
+
+/** The splash: the launch image for one second, then `MyApp` as the only screen. */
+export function SplashScreen(): ReactElement {
+  useEffect(() => {
+    // Not cancelled: the splash never closes before it fires.
+    startTime();
+  }, []);
+  return (
+    <View style={styles.fill} testID="splash-screen">
+      <Image source={require('../images/app_launch.png')} style={styles.fill} resizeMode="cover" />
+    </View>
+  );
+}
+
+function startTime(): ReturnType<typeof setTimeout> {
+  return setTimeout(navigationPage, SPLASH_MS);
+}
+
+function navigationPage(): void {
+  NavKey.replaceAll(<MyApp />);
+}
+
+/** The root app: push set-up, the version check on Android, and the signed-in decision. */
+export function MyApp(): ReactElement {
+  // Decided once, when it opens.
+  const [isLogin] = useState(() => AppConfig.box.has('token'));
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      const state = lifecycleOf(next);
+      if (state) didChangeAppLifecycleState(state);
+    });
+    void initTencentPush().catch((e: unknown) => log('initTencentPush', e));
+    void jpushSetting().catch((e: unknown) => log('jpushSetting', e));
+    if (Platform.OS === 'android') void updateVersionRequest().catch((e: unknown) => log('updateVersionRequest', e));
+    return () => sub.remove();
+  }, []);
+  return isLogin ? <MyHomePage /> : <Login />;
+}
+
+const Stack = createStackNavigator<StackParams>();
+const navigationRef = NavKey.navKey;
+
+const slideUp: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  gestureDirection: 'vertical',
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 250 } },
+    close: { animation: 'timing', config: { duration: 250 } },
+  },
+};
+
+function Host({ route, navigation }: { route: { key: string; params: { key: string } }; navigation: { dispatch: (a: object) => void; getState: () => { key: string } } }): ReactElement | null {
+  const popSelf = useCallback(
+    (routeKey: string) => navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: navigation.getState().key }),
+    [navigation],
+  );
+  return <ScreenHost entryKey={route.params.key} routeKey={route.key} popSelf={popSelf} />;
+}
+
+/** The navigator with its first screen, the splash. */
+function AppNavigator(): ReactElement {
+  const splashKey = useMemo(() => initialEntry(<SplashScreen />), []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={flushPendingNavigation}
+      onStateChange={(s) => onStackDepth(s?.routes.length ?? 1)}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName="Page" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Page" component={Host as never} initialParams={{ key: splashKey }} />
+        <Stack.Screen name="SlideUp" component={Host as never} options={slideUp} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The root view: screen-size adapter, toast host, loading host, tap catcher, navigator. */
+export function RootView(): ReactElement {
+  const { width } = useWindowDimensions();
+  const appWidth = layoutWidth(width);
+  const factor = appWidth / DESIGN_WIDTH;
+  setScaleFactor(factor);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ScaleContext.Provider value={factor}>
+          <View style={styles.outer}>
+            <View style={[styles.frame, Platform.OS === 'web' ? { width: appWidth } : null]}>
+              {/* A tap that no control claims closes the keyboard. */}
+              <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+                <AppNavigator />
+                <LoadingHost />
+              </View>
+              <ToastHost />
+            </View>
+          </View>
+        </ScaleContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+let ready: Promise<void> | undefined;
+
+/** Start-up: the router and its routes, then the device store; the root view shows after both. */
+export function main(before?: Promise<void>): Promise<void> {
+  if (!ready) {
+    ready = (async () => {
+      await before;
+      Application.router = new AppRouter();
+      Routes.configureRoutes(Application.router);
+      await AppConfig.box.load();
+      installWebHistory();
+    })();
+  }
+  return ready;
+}
+
+/** What the platform registers: nothing until start-up has loaded the store. */
+export function App({ before }: { before?: Promise<void> }): ReactElement | null {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    main(before)
+      .catch((e: unknown) => log('start-up failed', e))
+      .finally(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, [before]);
+  return started ? <RootView /> : null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9e9' },
+  frame: { flex: 1, width: '100%', backgroundColor: '#fff', overflow: 'hidden' },
+});

@@ -1,0 +1,145 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import React, { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import { log } from '../common/log';
+
+/** The stack's two kinds of entry: the standard page, and the incoming call that slides up. */
+export type StackParams = {
+  Page: { key: string };
+  SlideUp: { key: string };
+};
+
+export type Transition = 'standard' | 'slideUp';
+
+interface Entry {
+  element: ReactElement;
+  resolve: (value: unknown) => void;
+  settled: boolean;
+}
+
+// Screens are built before they are pushed; the stack only carries the key of the built element,
+// so navigation state stays serialisable and a screen's value reaches whoever opened it.
+const entries = new Map<string, Entry>();
+let nextKey = 1;
+
+const navKey = createNavigationContainerRef<StackParams>();
+
+function routeFor(element: ReactElement, transition: Transition): {
+  route: { name: keyof StackParams; params: { key: string } };
+  done: Promise<unknown>;
+} {
+  const key = `s${nextKey++}`;
+  let resolve!: (value: unknown) => void;
+  const done = new Promise<unknown>((r) => (resolve = r));
+  entries.set(key, { element, resolve, settled: false });
+  return { route: { name: transition === 'slideUp' ? 'SlideUp' : 'Page', params: { key } }, done };
+}
+
+function settle(key: string, value: unknown): void {
+  const entry = entries.get(key);
+  if (!entry || entry.settled) return;
+  entry.settled = true;
+  entry.resolve(value);
+}
+
+/** Registers the navigator's first screen; the stack starts with an entry of this key. */
+export function initialEntry(element: ReactElement): string {
+  return routeFor(element, 'standard').route.params.key;
+}
+
+/** The element a stack entry shows (used by the stack's screen host). */
+export function entryElement(key: string): ReactElement | undefined {
+  return entries.get(key)?.element;
+}
+
+/** The stack's single screen host calls this when its entry leaves the stack. */
+export function releaseEntry(key: string): void {
+  settle(key, undefined);
+  entries.delete(key);
+}
+
+/** Number of built screens alive (tests and the benchmark). */
+export function liveEntryCount(): number {
+  return entries.size;
+}
+
+/** Pending pushes made before the navigator was mounted. */
+let pending: (() => void)[] = [];
+
+function whenReady(run: () => void): void {
+  if (navKey.isReady()) run();
+  else pending.push(run);
+}
+
+/** The navigator calls this once it is mounted. */
+export function flushPendingNavigation(): void {
+  const queued = pending;
+  pending = [];
+  for (const run of queued) run();
+}
+
+/** Navigation from outside any screen, through the navigator's global handle. */
+export const NavKey = {
+  navKey,
+  /** Pushes a built screen; resolves with the value it closes with (undefined on back). */
+  push(element: ReactElement, transition: Transition = 'standard'): Promise<unknown> {
+    const { route, done } = routeFor(element, transition);
+    whenReady(() => navKey.dispatch(StackActions.push(route.name, route.params)));
+    return done;
+  },
+  /** Replaces the whole stack with one built screen. */
+  replaceAll(element: ReactElement): Promise<unknown> {
+    const { route, done } = routeFor(element, 'standard');
+    whenReady(() => navKey.dispatch(CommonActions.reset({ index: 0, routes: [route] })));
+    return done;
+  },
+  /** How many screens the stack holds. */
+  depth(): number {
+    return navKey.isReady() ? (navKey.getRootState()?.routes.length ?? 0) : 0;
+  },
+  /** Pops the top screen when there is one below it. */
+  back(): boolean {
+    if (!navKey.isReady() || !navKey.canGoBack()) return false;
+    navKey.goBack();
+    return true;
+  },
+};
+
+interface ScreenHandle {
+  close(value?: unknown): void;
+}
+
+const ScreenContext = createContext<ScreenHandle | null>(null);
+
+/** Inside a screen: closes that screen (only it) and hands `value` to its opener. */
+export function useCloseScreen(): (value?: unknown) => void {
+  const handle = useContext(ScreenContext);
+  return handle ? handle.close : noClose;
+}
+
+function noClose(): void {
+  log('close outside a screen ignored');
+}
+
+/** Renders one stack entry and settles its opener's promise when it leaves the stack. */
+export function ScreenHost(props: {
+  entryKey: string;
+  routeKey: string;
+  popSelf: (routeKey: string) => void;
+}): ReactElement | null {
+  const { entryKey, routeKey, popSelf } = props;
+  const handle = useMemo<ScreenHandle>(
+    () => ({
+      close(value?: unknown) {
+        const entry = entries.get(entryKey);
+        if (!entry || entry.settled) return;
+        settle(entryKey, value);
+        popSelf(routeKey);
+      },
+    }),
+    [entryKey, routeKey, popSelf],
+  );
+  useEffect(() => () => releaseEntry(entryKey), [entryKey]);
+  const element = entries.get(entryKey)?.element;
+  if (!element) return null;
+  return <ScreenContext.Provider value={handle}>{element}</ScreenContext.Provider>;
+}
