@@ -1,0 +1,3 @@
+export default async function globalTeardown() {
+  for (const server of Object.values(globalThis.__e2eServers ?? {})) server.close();
+}

@@ -1,0 +1,89 @@
+// Opens the app in headless Chromium at a phone viewport, with the server's replies routed.
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+
+// Shared with the benchmark, which is a plain Node script.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { CHROMIUM_ARGS, chromiumPath } = require('../scripts/chromium.cjs') as {
+  CHROMIUM_ARGS: string[];
+  chromiumPath: () => string | null;
+};
+
+export const API_BASE = 'http://api.test/';
+
+/** Answers one API path; gets the parsed parameters, returns the envelope. */
+export type ApiHandler = (params: Record<string, unknown>, route: Route) => unknown;
+
+export function ok(data: unknown = null, msg = 'ok') {
+  return { code: 1, msg, data, status: 200 };
+}
+
+export function refused(msg: string) {
+  return { code: 0, msg, data: null, status: 200 };
+}
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Requests that reached the API, in order. */
+  requests: { path: string; method: string; params: Record<string, unknown> }[];
+  close(): Promise<void>;
+}
+
+function paramsOf(url: URL, body: string | null, contentType: string): Record<string, unknown> {
+  const params: Record<string, unknown> = Object.fromEntries(url.searchParams);
+  if (body && contentType.includes('json')) Object.assign(params, JSON.parse(body));
+  else if (body && contentType.includes('multipart')) params.__multipart = body;
+  return params;
+}
+
+/** Opens the app; `token` pre-stores a login; `api` answers paths (without the query). */
+export async function openApp(options: {
+  token?: string;
+  api?: Record<string, ApiHandler>;
+  demo?: boolean;
+}): Promise<AppPage> {
+  const b = await launch();
+  const context = await b.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  if (options.token !== undefined) {
+    const token = JSON.stringify(options.token);
+    await context.addInitScript((t) => {
+      if (!sessionStorage.getItem('e2e-seeded')) {
+        localStorage.setItem('app:token', t);
+        localStorage.setItem('app:userid', '"member_1"');
+        sessionStorage.setItem('e2e-seeded', '1');
+      }
+    }, token);
+  }
+  const requests: AppPage['requests'] = [];
+  await context.route(`${API_BASE}**`, async (route) => {
+    const req = route.request();
+    const url = new URL(req.url());
+    const path = url.pathname.slice(1);
+    const params = paramsOf(url, req.postData(), req.headers()['content-type'] ?? '');
+    requests.push({ path, method: req.method(), params });
+    const handler = options.api?.[path];
+    const body = handler ? await handler(params, route) : refused(`no handler for ${path}`);
+    if (body === undefined) return; // the handler answered itself
+    await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) });
+  });
+  const page = await context.newPage();
+  const base = options.demo ? process.env.E2E_URL_DEMO : process.env.E2E_URL_ROUTED;
+  if (!base) throw new Error('e2e servers not started');
+  await page.goto(base);
+  return { page, context, requests, close: () => context.close() };
+}

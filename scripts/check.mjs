@@ -1,0 +1,46 @@
+// Every check and test: type-check, lint, unit tests, browser tests.
+// The last line counts the unit and browser tests together: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureBrowser, ensureNodeModules } from './setup.mjs';
+
+ensureNodeModules();
+const browser = ensureBrowser();
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.log(`${name} failed`);
+    broken = true;
+  }
+  return r.status === 0;
+}
+
+function jestRun(name, config) {
+  const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
+  step(name, 'npx', ['jest', '-c', config, '--ci', '--json', `--outputFile=${out}`], { FORCE_COLOR: '0' });
+  try {
+    const r = JSON.parse(readFileSync(out, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    if (r.numRuntimeErrorTestSuites > 0) broken = true;
+  } catch {
+    broken = true;
+  }
+}
+
+step('type-check', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+jestRun('unit tests', 'jest.config.js');
+if (browser) jestRun('browser tests', 'jest.e2e.config.js');
+else broken = true;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { didChangeAppLifecycleState } from './app_lifecycle';
+import { setLogSink } from './common/log';
+import { AppConfig } from './config/app';
+import { App } from './main';
+import { imSimulator } from './platform/im';
+import { Application } from './routes/application';
+import { screens } from './routes/screens';
+import { NavKey, useCloseScreen } from './service/nav_key';
+
+jest.mock('./common/update', () => ({ updateVersionRequest: jest.fn(async () => undefined) }));
+
+async function startApp() {
+  await render(<App />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AppConfig.box.remove('token');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  test('without a stored token the splash leads to the sign-in screen', async () => {
+    await startApp();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  test('a stored empty token opens the tabbed home', async () => {
+    await AppConfig.box.write('token', '');
+    await startApp();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+});
+
+describe('navigation by name', () => {
+  test('resolves with the value the screen closes with, undefined on back', async () => {
+    function Picker() {
+      const close = useCloseScreen();
+      return (
+        <Text testID="picker" onPress={() => close({ id: 1, title: '婚姻' })}>
+          pick
+        </Text>
+      );
+    }
+    screens.service_type = Picker;
+    await startApp();
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = Application.router.navigateTo('service_type');
+    });
+    await act(async () => {
+      screen.getByTestId('picker').props.onPress();
+    });
+    await expect(result).resolves.toEqual({ id: 1, title: '婚姻' });
+
+    await act(async () => {
+      result = Application.router.navigateTo('service_type');
+    });
+    await act(async () => {
+      NavKey.back();
+      jest.advanceTimersByTime(1000);
+    });
+    await expect(result).resolves.toBeUndefined();
+    delete screens.service_type;
+  });
+
+  test('a route with a wrong argument map is logged and opens nothing', async () => {
+    await startApp();
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    const depth = NavKey.depth();
+    // @ts-expect-error the id of an article is a number
+    await expect(Application.router.navigateTo('article_detail', { id: 'x' })).resolves.toBeUndefined();
+    setLogSink(null);
+    expect(NavKey.depth()).toBe(depth);
+    expect(lines.length).toBeGreaterThan(0);
+  });
+});
+
+describe('lifecycle mark-read', () => {
+  test('marks only unread one-to-one conversations, and only with a token', async () => {
+    imSimulator.setConversations([
+      { conversationID: 'c1', userID: 'u1', unreadCount: 2 },
+      { conversationID: 'c2', userID: 'u2', unreadCount: 0 },
+      { conversationID: 'g1', groupID: 'grp', userID: 'u3', unreadCount: 5 },
+      { conversationID: 'c4', userID: 'u4', groupID: '', unreadCount: 1 },
+    ]);
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    didChangeAppLifecycleState('paused');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(imSimulator.conversations().map((c) => c.unreadCount)).toEqual([2, 0, 5, 1]);
+    await AppConfig.box.write('token', 't');
+    didChangeAppLifecycleState('resumed');
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    setLogSink(null);
+    expect(imSimulator.conversations().map((c) => c.unreadCount)).toEqual([0, 0, 5, 0]);
+    expect(lines).toEqual(['应用处于不可见状态 后台======', '应用进入前台======']);
+  });
+});
