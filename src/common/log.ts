@@ -60,7 +60,8 @@ export function setLogSink(next: Sink | null): void {
   sink = next;
 }
 
-function enabled(): boolean {
+/** Whether the debug log writes; callers skip building costly entries when it does not. */
+export function logEnabled(): boolean {
   if (sink) return true;
   const setting = Settings.debugLog();
   if (setting === '1') return true;
@@ -81,7 +82,7 @@ function render(part: unknown): string {
 
 /** Writes one entry to the debug log; objects are masked and shown as JSON. */
 export function log(...parts: unknown[]): void {
-  if (!enabled()) return;
+  if (!logEnabled()) return;
   const line = parts.map(render).join(' ');
   if (sink) sink(line);
   else console.log(line);

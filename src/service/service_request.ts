@@ -1,6 +1,6 @@
 import React from 'react';
 import { Loading } from '../common/loading';
-import { log, mask } from '../common/log';
+import { log, logEnabled, mask } from '../common/log';
 import { tencentIMLoginOut } from '../common/tencent_im_session';
 import { showToast } from '../common/toast';
 import { AppConfig } from '../config/app';
@@ -134,12 +134,14 @@ async function _sendRequest(
       headers.Authorization = `Bearer ${token}`;
     }
     url = Settings.apiBaseUrl() + path;
-    log('--header--');
-    log(`${method}请求url`);
-    log(url);
-    log('请求参数');
-    log(JSON.stringify(mask(params, maskedParams)));
-    log(JSON.stringify(mask(headers, maskedHeaders)));
+    if (logEnabled()) {
+      log('--header--');
+      log(`${method}请求url`);
+      log(url);
+      log('请求参数');
+      log(JSON.stringify(mask(params, maskedParams)));
+      log(JSON.stringify(mask(headers, maskedHeaders)));
+    }
 
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -165,8 +167,10 @@ async function _sendRequest(
       if (timer) clearTimeout(timer);
     }
     Loading.hide();
-    log('请求返回值response--data--');
-    log(JSON.stringify(isObject(body) ? { ...body, data: mask(body.data, maskedReplyData) } : body));
+    if (logEnabled()) {
+      log('请求返回值response--data--');
+      log(JSON.stringify(isObject(body) ? { ...body, data: mask(body.data, maskedReplyData) } : body));
+    }
 
     if (response.status === 200) {
       const reply = readEnvelope(body);

@@ -1,0 +1,90 @@
+// The benchmark: bundle size, start-up time in headless Chromium, the request service's cost.
+// Targets are reported; a missed target is printed, not a failure.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { serve } from '../e2e/server.mjs';
+import { ensureBrowser, ensureNodeModules } from './setup.mjs';
+
+const require = createRequire(import.meta.url);
+ensureNodeModules();
+const executablePath = ensureBrowser();
+const { CHROMIUM_ARGS } = require('./chromium.cjs');
+
+const DIR = 'dist-bench';
+const report = [];
+function line(name, value, target, met) {
+  report.push(`${name}: ${value}${target ? `  (target ${target}: ${met ? 'met' : 'MISSED'})` : ''}`);
+}
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// 1. The production web export, debug log off.
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIR, '--clear'], {
+  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'http://api.test/', EXPO_PUBLIC_DEBUG_LOG: '0', NODE_ENV: 'production', CI: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (built.status !== 0) throw new Error('web export failed');
+
+const jsDir = join(DIR, '_expo/static/js/web');
+const html = readFileSync(join(DIR, 'index.html'), 'utf8');
+let raw = 0;
+let gz = 0;
+for (const f of readdirSync(jsDir)) {
+  if (!html.includes(f)) continue; // only what the page loads at start
+  const buf = readFileSync(join(jsDir, f));
+  raw += statSync(join(jsDir, f)).size;
+  gz += gzipSync(buf).length;
+}
+line('initial JavaScript', `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzip`, 'under 500 KB gzip', gz < 500 * 1024);
+
+// 2. Page load to the splash image and to the first screen, median of 5.
+if (executablePath) {
+  const { chromium } = require('playwright-core');
+  const { server, url } = await serve(DIR);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const splash = [];
+  const first = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+    await context.addInitScript(() => {
+      const marks = {};
+      window.__marks = marks;
+      const check = () => {
+        const img = document.querySelector('[data-testid="splash-screen"] img');
+        if (!marks.splash && img && img.complete && img.naturalWidth > 0) marks.splash = performance.now();
+        if (!marks.first && document.querySelector('[data-testid="login-screen"]')) marks.first = performance.now();
+        if (!marks.first) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__marks.first, null, { timeout: 20000 });
+    const m = await page.evaluate(() => window.__marks);
+    splash.push(m.splash);
+    first.push(m.first);
+    await context.close();
+  }
+  await browser.close();
+  server.close();
+  line('page load to splash image', `${median(splash).toFixed(0)} ms (median of 5)`);
+  line('page load to first screen', `${median(first).toFixed(0)} ms (median of 5)`, 'within 1300 ms', median(first) <= 1300);
+} else {
+  report.push('start-up time: skipped (no Chromium)');
+}
+
+// 3. The request service's own cost.
+const jest = spawnSync('npx', ['jest', '-c', 'jest.bench.config.js', '--ci', 'bench/request.bench.ts'], { encoding: 'utf8', env: { ...process.env, FORCE_COLOR: '0' } });
+const m = /BENCH_REQUEST (\{.*\})/.exec(jest.stdout + jest.stderr);
+if (m) {
+  const r = JSON.parse(m[1]);
+  line('request service per request', `${r.serviceMs.toFixed(2)} ms vs bare fetch ${r.bareMs.toFixed(2)} ms = ${r.ratio.toFixed(2)}x`, 'within 1.2x', r.ratio <= 1.2);
+} else {
+  report.push('request service: no result');
+  process.stderr.write(jest.stderr);
+}
+
+console.log('\n== benchmark');
+for (const l of report) console.log(l);
