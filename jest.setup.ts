@@ -19,3 +19,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The stack navigator still touches a deprecated React Native API; the notice is noise in tests.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
