@@ -1,2 +1,0 @@
-/** The Android version check as the root app calls it at start (filled in with the update check). */
-export async function updateVersionRequest(): Promise<void> {}

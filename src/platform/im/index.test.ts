@@ -1,0 +1,102 @@
+import { ImElemType, ImLoginStatus, imSdk, imSimulator, type ImMessage } from '.';
+
+const ME = 'member_7';
+const GROUP = 'g1';
+
+beforeEach(async () => {
+  imSimulator.reset();
+  await imSdk.initSDK(1400000001, 6, {});
+  await imSdk.login(ME, 'sig');
+  imSimulator.setConversations([{ conversationID: `group_${GROUP}`, groupID: GROUP, showName: '咨询', unreadCount: 0 }]);
+});
+
+describe('group history', () => {
+  test('pages of 20 before the oldest shown, newest first, until an empty page', async () => {
+    for (let i = 1; i <= 45; i++) imSimulator.sendGroupMessage(GROUP, `m${i}`);
+    const shown: ImMessage[] = [];
+    const sizes: number[] = [];
+    for (;;) {
+      const res = await imSdk.getGroupHistoryMessageList(GROUP, 20, shown.at(-1)?.msgID);
+      const page = res.data ?? [];
+      sizes.push(page.length);
+      shown.push(...page);
+      if (page.length === 0) break;
+    }
+    expect(sizes).toEqual([20, 20, 5, 0]);
+    expect(shown.map((m) => m.textElem?.text)).toEqual(Array.from({ length: 45 }, (_, i) => `m${45 - i}`));
+  });
+});
+
+describe('messages', () => {
+  test('a sent message is kept with its push settings and reaches no listener of its own sender', async () => {
+    const received: ImMessage[] = [];
+    imSdk.addAdvancedMsgListener({ onRecvNewMessage: (m) => received.push(m) });
+    const created = await imSdk.createTextMessage({ text: ' hi ' });
+    const id = created.data?.id ?? '';
+    const push = { title: '新消息提醒', desc: '您有一条新消息', androidOPPOChannelID: 'high_system' };
+    await expect(imSdk.sendMessage({ id, receiver: '', groupID: GROUP, priority: 2, offlinePushInfo: push })).resolves.toMatchObject({ code: 0 });
+    expect(received).toEqual([]);
+    expect(imSimulator.sentMessages()[0].offlinePushInfo).toEqual(push);
+    const history = (await imSdk.getGroupHistoryMessageList(GROUP, 20)).data ?? [];
+    expect(history.map((m) => [m.textElem?.text, m.isSelf])).toEqual([[' hi ', true]]);
+    // The same id cannot be sent twice.
+    await expect(imSdk.sendMessage({ id, receiver: '', groupID: GROUP })).resolves.toMatchObject({ code: 6017 });
+  });
+
+  test("a lawyer's message is new, unread and changes the conversation until the group is read", async () => {
+    const received: ImMessage[] = [];
+    const changed: number[] = [];
+    imSdk.addAdvancedMsgListener({ onRecvNewMessage: (m) => received.push(m) });
+    imSdk.setConversationListener({ onConversationChanged: (list) => changed.push(list[0]?.unreadCount ?? -1) });
+    imSimulator.sendGroupMessage(GROUP, { elemType: ImElemType.image, imageElem: { imageList: [{ url: 'https://x/a.png', width: 800, height: 400 }] } });
+    expect(received).toMatchObject([{ groupID: GROUP, elemType: ImElemType.image, isSelf: false }]);
+    await imSdk.markGroupMessageAsRead(GROUP);
+    expect(changed).toEqual([1, 0]);
+    imSdk.removeAdvancedMsgListener();
+    imSimulator.sendGroupMessage(GROUP, 'again');
+    expect(received).toHaveLength(1);
+  });
+
+  test('a draft is saved and cleared', async () => {
+    await imSdk.setConversationDraft(`group_${GROUP}`, '未发完');
+    expect(imSimulator.conversations()[0].draftText).toBe('未发完');
+    await imSdk.setConversationDraft(`group_${GROUP}`);
+    expect(imSimulator.conversations()[0]).not.toHaveProperty('draftText');
+  });
+});
+
+describe('login and profile', () => {
+  test('the own profile is written and read back; signing in elsewhere ends the login', async () => {
+    imSimulator.reset();
+    const kicked = jest.fn();
+    await imSdk.initSDK(1400000001, 6, { onKickedOffline: kicked });
+    expect((await imSdk.getLoginStatus()).data).toBe(ImLoginStatus.logout);
+    await imSdk.login(ME, 'sig');
+    await imSdk.setSelfInfo({ nickName: '小王', faceUrl: '' });
+    const me = (await imSdk.getLoginUser()).data ?? '';
+    expect((await imSdk.getUsersInfo([me])).data).toEqual([{ userID: ME, nickName: '小王', faceUrl: '' }]);
+    imSimulator.kickOffline();
+    expect(kicked).toHaveBeenCalledTimes(1);
+    expect((await imSdk.getLoginStatus()).data).toBe(ImLoginStatus.logout);
+  });
+});
+
+describe('signalling', () => {
+  test('only a ringing invitation naming the user can be answered', async () => {
+    const { inviteID } = imSimulator.inviteUser({ roomId: 5 });
+    await expect(imSdk.signaling.accept('nope', '{}')).resolves.toMatchObject({ code: 8010 });
+    await expect(imSdk.signaling.accept(inviteID, '{}')).resolves.toMatchObject({ code: 0 });
+    await expect(imSdk.signaling.reject(inviteID, '{}')).resolves.toMatchObject({ code: 8010 });
+    expect(imSimulator.cancelInvitation(inviteID)).toBe(false);
+    const other = imSimulator.inviteUser({ invitees: ['member_8'] });
+    await expect(imSdk.signaling.reject(other.inviteID, '{}')).resolves.toMatchObject({ code: 8010 });
+  });
+
+  test('a group invitation leaves a call record in the group history', async () => {
+    imSimulator.inviteUser({ groupID: GROUP, type: 1, roomId: 42 });
+    const last = imSimulator.conversations()[0].lastMessage;
+    expect(last?.elemType).toBe(ImElemType.custom);
+    const record = JSON.parse(last?.customElem?.data ?? '{}') as { data: string };
+    expect(JSON.parse(record.data)).toEqual({ version: 1, call_type: 1, room_id: 42 });
+  });
+});
