@@ -13,6 +13,7 @@ import { DESIGN_WIDTH, layoutWidth, ScaleContext, setScaleFactor } from './commo
 import { ToastHost } from './common/toast';
 import { updateVersionRequest } from './common/update';
 import { AppConfig } from './config/app';
+import { installSimulatorGlobal } from './platform/simulator';
 import { Login } from './mine/login';
 import { MyHomePage } from './my_home_page';
 import { Application } from './routes/application';
@@ -137,7 +138,10 @@ export function main(before?: Promise<void>): Promise<void> {
       Application.router = new AppRouter();
       Routes.configureRoutes(Application.router);
       await AppConfig.box.load();
-      installWebHistory();
+      if (Platform.OS === 'web') {
+        installWebHistory();
+        installSimulatorGlobal();
+      }
     })();
   }
   return ready;
