@@ -14,7 +14,13 @@ export interface DemoRequest {
 /** A demo endpoint answers the envelope's `data`, or a full envelope via `fail`/`envelope`. */
 export type DemoHandler = (req: DemoRequest) => unknown;
 
-const handlers = new Map<string, DemoHandler>();
+// The endpoint files register while this module is still loading (it imports them above), so
+// the table hangs on a hoisted function instead of a variable that is not yet set then.
+function handlers(): Map<string, DemoHandler> {
+  const table = handlers as typeof handlers & { map?: Map<string, DemoHandler> };
+  table.map ??= new Map();
+  return table.map;
+}
 
 /** An envelope that the handler returns as it is. */
 export class Envelope {
@@ -31,7 +37,7 @@ export function fail(msg: string, code = 0): Envelope {
 
 /** Registers endpoints by path (without query string), e.g. "member/My/info.html". */
 export function endpoint(path: string, handler: DemoHandler): void {
-  handlers.set(path, handler);
+  handlers().set(path, handler);
 }
 
 function headersOf(init: RequestInit): Record<string, string> {
@@ -65,7 +71,7 @@ export async function handleDemoRequest(relative: string, init: RequestInit): Pr
   const headers = headersOf(init);
   const method = (init.method ?? 'GET').toUpperCase();
   await delay(demoState.latencyMs);
-  const handler = handlers.get(path);
+  const handler = handlers().get(path);
   let body: Record<string, unknown>;
   if (!handler) body = { code: 0, msg: `演示服务器没有接口 ${path}`, data: null, status: 200 };
   else {

@@ -29,11 +29,14 @@ export const Settings = {
 
   wechatAppId: (): string => text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx_placeholder'),
   wechatUniversalLink: (): string =>
-    text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.com/app/'),
+    text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.com/veltrano/'),
   qqAppId: (): string => text(process.env.EXPO_PUBLIC_QQ_APP_ID, 'qq_placeholder'),
   alipayAppId: (): string => text(process.env.EXPO_PUBLIC_ALIPAY_APP_ID, 'alipay_placeholder'),
   alipayScheme: (): string => text(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'alipay_placeholder'),
+  /** The AMap location key of the Android app. */
   amapKey: (): string => text(process.env.EXPO_PUBLIC_AMAP_KEY, 'amap_placeholder'),
+  /** The AMap location key of the iOS app. */
+  amapIosKey: (): string => text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, 'amap_ios_placeholder'),
 
   jpushAppKey: (): string =>
     text(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '000000000000000000000000'),

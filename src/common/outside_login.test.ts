@@ -1,0 +1,210 @@
+import { json, startServer, useNodeHttp } from '../../jest/loopback';
+import { alipaySimulator } from '../platform/alipay';
+import { appleSimulator } from '../platform/apple';
+import { qqSimulator } from '../platform/qq';
+import { wechatSimulator } from '../platform/wechat';
+import { setLogSink } from './log';
+import { signInApple, toAlipayAuth, toQQAuth, toWechatAuth } from './outside_login';
+import { clearToasts, visibleToasts } from './toast';
+
+// The request service only needs the sign-in screen on an expired login.
+jest.mock('../mine/login', () => ({ Login: () => null }));
+
+let server: Awaited<ReturnType<typeof startServer>>;
+let logLines: string[];
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+type Operation = (callback: jest.Mock) => Promise<void>;
+const wechatLogin: Operation = (cb) => toWechatAuth(cb);
+const qqLogin: Operation = (cb) => toQQAuth(cb);
+const alipayLogin: Operation = (cb) => toAlipayAuth(cb);
+const appleLogin: Operation = (cb) => signInApple(cb);
+
+beforeAll(async () => {
+  useNodeHttp();
+  server = await startServer((_req, res) => json(res, { code: 1, msg: '', status: 200, data: { infoStr: 'app_id=2021&sign=abc%2B' } }));
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
+});
+
+afterAll(async () => {
+  await server.close();
+  delete process.env.EXPO_PUBLIC_API_BASE_URL;
+});
+
+beforeEach(() => {
+  for (const s of [wechatSimulator, qqSimulator, alipaySimulator, appleSimulator]) {
+    s.reset();
+    s.setOutcome('manual');
+  }
+  clearToasts();
+  server.received.length = 0;
+  logLines = [];
+  setLogSink((line) => logLines.push(line));
+});
+
+afterEach(() => setLogSink(null));
+
+describe('a missing app gets its toast and nothing is opened', () => {
+  test.each([
+    ['WeChat', () => wechatSimulator.setInstalled(false), wechatLogin, '微信未安装', () => wechatSimulator.sent().length],
+    ['neither QQ nor TIM', () => qqSimulator.setInstalled(false, false), qqLogin, 'QQ未安装', () => qqSimulator.sent().length],
+    ['Alipay', () => alipaySimulator.setInstalled(false), alipayLogin, '支付宝未安装', () => alipaySimulator.sent().length + server.received.length],
+  ])('%s', async (_name, uninstall, operation: Operation, toast, opened) => {
+    uninstall();
+    const callback = jest.fn();
+    await operation(callback);
+    await flush();
+    expect(visibleToasts()).toEqual([toast]);
+    expect(opened()).toBe(0);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('TIM without QQ logs in through TIM', async () => {
+    qqSimulator.setInstalled(false, true);
+    const callback = jest.fn();
+    await toQQAuth(callback);
+    expect(qqSimulator.sent()).toEqual([{ scope: ['get_simple_userinfo'] }]);
+    qqSimulator.approve('OPENID1');
+    await flush();
+    expect(callback).toHaveBeenCalledWith({ open_id: 'OPENID1', access_token: 'demo_qq_token_1' });
+    expect(visibleToasts()).toEqual([]);
+  });
+});
+
+describe('only a success calls back, once', () => {
+  const approve = {
+    wechat: () => wechatSimulator.approve('WXCODE'),
+    qq: () => qqSimulator.approve('QQOPEN'),
+    apple: () => appleSimulator.approve('APPLEID'),
+  };
+  test.each([
+    ['WeChat approves', wechatLogin, approve.wechat, 'WXCODE'],
+    ['WeChat cancelled', wechatLogin, () => wechatSimulator.cancel(), null],
+    ['WeChat failed', wechatLogin, () => wechatSimulator.fail(), null],
+    ['QQ approves', qqLogin, approve.qq, { open_id: 'QQOPEN', access_token: 'demo_qq_token_1' }],
+    ['QQ cancelled', qqLogin, () => qqSimulator.cancel(), null],
+    ['QQ failed', qqLogin, () => qqSimulator.fail(), null],
+    ['Apple approves', appleLogin, approve.apple, 'APPLEID'],
+    ['Apple cancelled', appleLogin, () => appleSimulator.cancel(), null],
+    ['Apple failed', appleLogin, () => appleSimulator.fail(), null],
+    ['Apple without a user id', appleLogin, () => appleSimulator.approve(null), null],
+  ])('%s', async (_name, operation: Operation, answer, expected) => {
+    const callback = jest.fn();
+    const done = operation(callback);
+    await flush();
+    expect(answer()).toBe(true);
+    await done;
+    await flush();
+    if (expected === null) expect(callback).not.toHaveBeenCalled();
+    else expect(callback.mock.calls).toEqual([[expected]]);
+    expect(visibleToasts()).toEqual([]);
+    expect(wechatSimulator.listenerCount() + qqSimulator.listenerCount()).toBe(0);
+  });
+
+  test('the WeChat and QQ requests carry the registration and scopes', async () => {
+    await toWechatAuth(jest.fn());
+    await toQQAuth(jest.fn());
+    void signInApple(jest.fn());
+    expect(wechatSimulator.registrations()).toEqual([
+      { appId: 'wx_placeholder', universalLink: 'https://example.com/veltrano/', doOnIOS: true, doOnAndroid: true },
+    ]);
+    expect(wechatSimulator.sent()).toEqual([{ type: 'auth', request: { scope: 'snsapi_userinfo', state: 'state' } }]);
+    expect(qqSimulator.permissionGranted()).toBe(true);
+    expect(qqSimulator.registeredAppIds()).toEqual(['qq_placeholder']);
+    expect(appleSimulator.requests()).toEqual([['email', 'fullName']]);
+  });
+
+  test.each([
+    ['WeChat', () => wechatSimulator.setRegisters(false), wechatLogin, () => wechatSimulator.sent().length],
+    ['QQ', () => qqSimulator.setRegisters(false), qqLogin, () => qqSimulator.sent().length],
+  ])('%s registration refused: nothing opens, nothing shows', async (_name, refuse, operation: Operation, opened) => {
+    refuse();
+    await operation(jest.fn());
+    expect(opened()).toBe(0);
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  test('the WeChat refusal is logged', async () => {
+    wechatSimulator.setRegisters(false);
+    await toWechatAuth(jest.fn());
+    expect(logLines).toContain('微信注册失败');
+  });
+});
+
+describe('an abandoned attempt never hears a later success', () => {
+  test.each([
+    ['WeChat, cancelled first', toWechatAuth, wechatSimulator, 'cancel'],
+    ['WeChat, left unanswered', toWechatAuth, wechatSimulator, 'leave'],
+    ['QQ, failed first', toQQAuth, qqSimulator, 'fail'],
+    ['QQ, left unanswered', toQQAuth, qqSimulator, 'leave'],
+  ] as const)('%s', async (_name, operation, sim, first) => {
+    const first_cb = jest.fn();
+    const second_cb = jest.fn();
+    await operation(first_cb);
+    if (first === 'cancel') sim.cancel();
+    if (first === 'fail') sim.fail();
+    await flush();
+    await operation(second_cb);
+    // Answer every request still open with a success.
+    while (sim.approve()) await flush();
+    await flush();
+    expect(first_cb).not.toHaveBeenCalled();
+    expect(second_cb).toHaveBeenCalledTimes(1);
+    expect(sim.listenerCount()).toBe(0);
+  });
+
+  test('a stray success after a cancel reaches nobody', async () => {
+    const callback = jest.fn();
+    await toWechatAuth(callback);
+    wechatSimulator.cancel();
+    await flush();
+    wechatSimulator.sendResponse({ type: 'auth', errCode: 0, code: 'LATE' });
+    await flush();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('Alipay login', () => {
+  test('fetches the request text, hands it over unchanged and accepts status 9000 as a number', async () => {
+    const callback = jest.fn();
+    await toAlipayAuth(callback);
+    expect(server.received.map((r) => r.url)).toEqual(['/member/Account/alipay_infostr.html']);
+    expect(alipaySimulator.pending()).toEqual([{ type: 'auth', text: 'app_id=2021&sign=abc%2B' }]);
+    alipaySimulator.answerWith({ resultStatus: 9000, result: 'auth_code=SECRET1&user_id=2088' });
+    await flush();
+    expect(callback.mock.calls).toEqual([['auth_code=SECRET1&user_id=2088']]);
+    expect(logLines.join('\n')).not.toContain('SECRET1');
+  });
+
+  test.each([
+    ['status 6001 with a result', { resultStatus: '6001', result: 'auth_code=X' }],
+    ['status 9000 without a result', { resultStatus: '9000', result: null }],
+  ])('%s calls nothing', async (_name, answer) => {
+    const callback = jest.fn();
+    await toAlipayAuth(callback);
+    alipaySimulator.answerWith(answer);
+    await flush();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('a reply without infoStr starts nothing and shows nothing', async () => {
+    server.setReply((_req, res) => json(res, { code: 1, msg: '', status: 200, data: {} }));
+    await toAlipayAuth(jest.fn());
+    server.setReply((_req, res) => json(res, { code: 1, msg: '', status: 200, data: { infoStr: 'app_id=2021&sign=abc%2B' } }));
+    expect(alipaySimulator.sent()).toEqual([]);
+    expect(visibleToasts()).toEqual([]);
+  });
+});
+
+test('no credential reaches the debug log', async () => {
+  await toQQAuth(jest.fn());
+  qqSimulator.approve('OPENSECRET');
+  await toWechatAuth(jest.fn());
+  wechatSimulator.approve('CODESECRET');
+  const apple = signInApple(jest.fn());
+  appleSimulator.approve('APPLESECRET');
+  await apple;
+  await flush();
+  const all = logLines.join('\n');
+  for (const secret of ['OPENSECRET', 'demo_qq_token', 'CODESECRET', 'APPLESECRET']) expect(all).not.toContain(secret);
+});

@@ -1,0 +1,135 @@
+import { alipaySimulator } from '../platform/alipay';
+import { wechatSimulator } from '../platform/wechat';
+import { setLogSink } from './log';
+import { toWechatAuth } from './outside_login';
+import { toAlipay, toWeChatPay } from './payment';
+import { clearToasts, visibleToasts } from './toast';
+
+jest.mock('../mine/login', () => ({ Login: () => null }));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+let logLines: string[];
+
+const order = (over: Record<string, unknown> = {}) => ({
+  appid: 'wx1234567890abcdef',
+  partnerid: '1900000109',
+  prepayid: 'wx201410272009395522657a690389285100',
+  package: 'Sign=WXPay',
+  noncestr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+  timestamp: '1700000000',
+  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+  ...over,
+});
+
+beforeEach(() => {
+  wechatSimulator.reset();
+  wechatSimulator.setOutcome('manual');
+  alipaySimulator.reset();
+  alipaySimulator.setOutcome('manual');
+  clearToasts();
+  logLines = [];
+  setLogSink((line) => logLines.push(line));
+});
+
+afterEach(() => setLogSink(null));
+
+describe('WeChat Pay', () => {
+  test('hands over the seven fields, the time stamp as an integer, and calls back true on success', async () => {
+    const callback = jest.fn();
+    await toWeChatPay(order(), callback);
+    expect(wechatSimulator.pending()).toEqual([
+      {
+        type: 'pay',
+        request: {
+          appId: 'wx1234567890abcdef',
+          partnerId: '1900000109',
+          prepayId: 'wx201410272009395522657a690389285100',
+          packageValue: 'Sign=WXPay',
+          nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+          timeStamp: 1700000000,
+          sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+        },
+      },
+    ]);
+    wechatSimulator.approve();
+    await flush();
+    expect(callback.mock.calls).toEqual([[true]]);
+    expect(wechatSimulator.listenerCount()).toBe(0);
+  });
+
+  test.each([
+    ['cancelled', () => wechatSimulator.cancel()],
+    ['failed', () => wechatSimulator.fail()],
+  ])('%s: nothing called, nothing shown, no listener left', async (_name, answer) => {
+    const callback = jest.fn();
+    await toWeChatPay(order(), callback);
+    answer();
+    await flush();
+    expect(callback).not.toHaveBeenCalled();
+    expect(visibleToasts()).toEqual([]);
+    expect(wechatSimulator.listenerCount()).toBe(0);
+  });
+
+  test.each([
+    ['timestamp given as a number', order({ timestamp: 1700000000 })],
+    ['timestamp not digits', order({ timestamp: '17e8' })],
+    ['sign missing', order({ sign: undefined })],
+    ['prepayid not text', order({ prepayid: 12 })],
+  ])('%s: WeChat is not opened', async (_name, bad) => {
+    await toWeChatPay(bad, jest.fn());
+    expect(wechatSimulator.sent()).toEqual([]);
+    expect(wechatSimulator.listenerCount()).toBe(0);
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  test('missing WeChat names the payment', async () => {
+    wechatSimulator.setInstalled(false);
+    await toWeChatPay(order(), jest.fn());
+    expect(visibleToasts()).toEqual(['微信未安装，无法支付']);
+  });
+
+  test('a cancelled payment does not hear a later payment succeed, nor does an abandoned login', async () => {
+    const login = jest.fn();
+    const first = jest.fn();
+    const second = jest.fn();
+    await toWechatAuth(login);
+    await toWeChatPay(order(), first);
+    wechatSimulator.sendResponse({ type: 'pay', errCode: -2 });
+    await flush();
+    await toWeChatPay(order(), second);
+    wechatSimulator.sendResponse({ type: 'auth', errCode: 0, code: 'LATE' });
+    wechatSimulator.sendResponse({ type: 'pay', errCode: 0 });
+    await flush();
+    expect(login).not.toHaveBeenCalled();
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('Alipay', () => {
+  test.each([
+    ['status text 9000', { resultStatus: '9000', result: '{}' }, true],
+    ['status number 9000', { resultStatus: 9000, result: '{}' }, true],
+    ['status 6001 with a result', { resultStatus: '6001', result: '{}' }, false],
+    ['status 9000 without a result', { resultStatus: '9000' }, false],
+  ])('%s', async (_name, answer, paid) => {
+    const callback = jest.fn();
+    const done = toAlipay('app_id=2021&biz_content=x&sign=SIGNATURE', callback);
+    await flush();
+    expect(alipaySimulator.pending()).toEqual([{ type: 'pay', text: 'app_id=2021&biz_content=x&sign=SIGNATURE' }]);
+    alipaySimulator.answerWith(answer);
+    await done;
+    expect(callback.mock.calls).toEqual(paid ? [[true]] : []);
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  test('missing Alipay toasts; the logged order hides its signature', async () => {
+    alipaySimulator.setInstalled(false);
+    const callback = jest.fn();
+    await toAlipay('app_id=2021&sign=SIGNATURE', callback);
+    expect(visibleToasts()).toEqual(['支付宝未安装']);
+    expect(alipaySimulator.sent()).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(logLines.join('\n')).toContain('app_id=2021&sign=******');
+  });
+});

@@ -1,0 +1,75 @@
+import { alipaySdk } from '../platform/alipay';
+import { wechatSdk, type WechatPayRequest } from '../platform/wechat';
+import { log } from './log';
+import { quietly, registerWechat, wechatAttempts } from './outside_login';
+import { showToast } from './toast';
+
+/** The `pay` map of the server's WeChat Pay reply. */
+export type WechatPayOrder = Record<string, unknown>;
+
+const ORDER_FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+
+/** The SDK's request from the server's order; throws when a field is missing or not text. */
+export function wechatPayRequest(order: WechatPayOrder): WechatPayRequest {
+  const text: Record<string, string> = {};
+  for (const key of ORDER_FIELDS) {
+    const value = order[key];
+    if (typeof value !== 'string') throw new Error(`微信支付订单缺少${key}`);
+    text[key] = value;
+  }
+  if (!/^\d+$/.test(text.timestamp)) throw new Error('微信支付订单的timestamp不是整数');
+  return {
+    appId: text.appid,
+    partnerId: text.partnerid,
+    prepayId: text.prepayid,
+    packageValue: text.package,
+    nonceStr: text.noncestr,
+    timeStamp: Number(text.timestamp),
+    sign: text.sign,
+  };
+}
+
+/** WeChat Pay: calls back with true once, only when the payment succeeded. */
+export function toWeChatPay(order: WechatPayOrder, callback: (paid: boolean) => void): Promise<void> {
+  return quietly('toWeChatPay', async () => {
+    if (!(await registerWechat())) return;
+    if (!(await wechatSdk.isWeChatInstalled())) {
+      showToast('微信未安装，无法支付');
+      return;
+    }
+    // A bad order fails here, before anything listens for an answer it will never get.
+    const request = wechatPayRequest(order);
+    const attempt = wechatAttempts.start(
+      (r) => r.type === 'pay',
+      (r) => {
+        log('微信支付结果----：', r);
+        log(r.errCode);
+        if (r.errCode === 0) callback(true);
+      },
+    );
+    void wechatSdk
+      .payWithWeChat(request)
+      .then((opened) => (opened ? undefined : attempt.end()))
+      .catch(() => attempt.end());
+  });
+}
+
+/** The order string for the log, with its signature hidden. */
+function orderForLog(order: string): string {
+  return order.replace(/(^|&)(sign=)[^&]*/g, '$1$2******');
+}
+
+/** Alipay: calls back with true once, only when Alipay reports status 9000 with a result. */
+export function toAlipay(order: string, callback: (paid: boolean) => void): Promise<void> {
+  return quietly('toAlipay', async () => {
+    if (typeof order !== 'string') throw new Error('支付宝订单不是文本');
+    log(orderForLog(order));
+    if (!(await alipaySdk.isAliPayInstalled())) {
+      showToast('支付宝未安装');
+      return;
+    }
+    const answer = await alipaySdk.aliPay(order);
+    if (answer.result === undefined || answer.result === null) return;
+    if (String(answer.resultStatus) === '9000') callback(true);
+  });
+}
