@@ -1,16 +1,80 @@
-import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { callListenerHandle } from './chat/impl/call_listener';
+import { log } from './common/log';
+import { Colors } from './common/theme';
+import { getLoginStatus, onTrtcListener } from './my_home_session';
+import { homeTabs } from './my_home_tabs';
+import { appl } from './routes/application';
 
-/** The tabbed home (a title only until the tabbed home lands). */
-export function MyHomePage(_props: { index?: number }): ReactElement {
+const UNSELECTED = '#333333';
+
+function validTab(index: number | undefined): index is number {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < homeTabs.length;
+}
+
+/** The tabbed home: one tab's screen at a time over a bottom bar of five. */
+export function MyHomePage({ index }: { index?: number }): ReactElement {
+  const [currentIndex, setCurrentIndex] = useState(() => (validTab(index) ? index : 0));
+  const insets = useSafeAreaInsets();
+
+  // The same tab again keeps its screen: React leaves an unchanged state alone.
+  const tabbarChange = useCallback((next: number) => {
+    if (!validTab(next)) {
+      log(`无效的标签: ${next}`);
+      return;
+    }
+    setCurrentIndex(next);
+  }, []);
+
+  useEffect(() => {
+    const listener = callListenerHandle(onTrtcListener);
+    getLoginStatus(() => listener.add()).catch((e: unknown) => log('getLoginStatus', e));
+    appl.changeTab = tabbarChange;
+    // deleteTRTCCallListener; a registration still under way is dropped by the handle.
+    return () => listener.remove();
+  }, [tabbarChange]);
+
+  const Screen = homeTabs[currentIndex].screen;
   return (
     <View style={styles.page} testID="home-page">
-      <Text style={styles.title}>首页</Text>
+      {/* Keyed by tab: another tab builds its screen afresh and the old one is dropped. */}
+      <View style={styles.body}>
+        <Screen key={currentIndex} />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
+        {homeTabs.map((tab, i) => {
+          const selected = i === currentIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              onPress={() => tabbarChange(i)}
+              role="tab"
+              aria-selected={selected}
+              testID={`home-tab-${i}`}
+            >
+              <Image source={selected ? tab.selectedIcon : tab.icon} />
+              <Text style={[styles.label, { color: selected ? Colors.defaultPrimary : UNSELECTED }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20 },
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  // A fixed size, not scaled with the screen.
+  label: { fontSize: 12, marginTop: 2 },
 });

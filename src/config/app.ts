@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { log } from '../common/log';
+import type { PushAppInfo } from '../platform/vendor_push';
+import { Settings } from './settings';
 
 /** The only keys the device store holds. */
 export type StoredKey = 'token' | 'userid' | 'tencentappid' | 'liveappid' | 'livebizid';
@@ -75,9 +77,28 @@ export class Box {
   }
 }
 
-/** App-wide settings: the device store and the current city and position (memory only). */
+/** The IM push bridge's vendor credentials, from the build settings. */
+function pushAppInfo(): PushAppInfo {
+  return {
+    hwBusinessId: Settings.huaweiBusinessId(),
+    xiaomiBusinessId: Settings.xiaomiBusinessId(),
+    xiaomiAppId: Settings.xiaomiAppId(),
+    xiaomiAppKey: Settings.xiaomiAppKey(),
+    meizuBusinessId: Settings.meizuBusinessId(),
+    meizuAppId: Settings.meizuAppId(),
+    meizuAppKey: Settings.meizuAppKey(),
+    vivoBusinessId: Settings.vivoBusinessId(),
+    oppoBusinessId: Settings.oppoBusinessId(),
+    oppoAppId: Settings.oppoAppId(),
+    oppoAppKey: Settings.oppoAppKey(),
+    appleBusinessId: Settings.appleBusinessId(),
+  };
+}
+
+/** App-wide settings: the device store, the push credentials and the current city and position (memory only). */
 export const AppConfig = {
   box: new Box(),
+  appInfo: pushAppInfo(),
   city: '',
   areaid: '',
   longitude: '',

@@ -1,5 +1,14 @@
 import { imSimulator } from './im';
 import { roomSimulator } from './room';
+import { jpushSimulator } from './jpush';
+import { vendorPushSimulator } from './vendor_push';
+import { deviceInfoSimulator } from './device_info';
+import { alipaySimulator } from './alipay';
+import { appleSimulator } from './apple';
+import { locationSimulator } from './location';
+import { qqSimulator } from './qq';
+import { updaterSimulator } from './updater';
+import { wechatSimulator } from './wechat';
 
 /**
  * The control surfaces of the stand-ins, one key each: they play the other side (the
@@ -8,6 +17,15 @@ import { roomSimulator } from './room';
 export const simulator = {
   im: imSimulator,
   room: roomSimulator,
+  jpush: jpushSimulator,
+  vendorPush: vendorPushSimulator,
+  deviceInfo: deviceInfoSimulator,
+  wechat: wechatSimulator,
+  qq: qqSimulator,
+  alipay: alipaySimulator,
+  apple: appleSimulator,
+  location: locationSimulator,
+  updater: updaterSimulator,
 };
 
 export type Simulator = typeof simulator;

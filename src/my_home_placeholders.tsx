@@ -1,0 +1,26 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+function placeholder(label: string, index: number): () => ReactElement {
+  function TabPlaceholder(): ReactElement {
+    return (
+      <View style={styles.page} testID={`tab-screen-${index}`}>
+        <Text style={styles.title}>{label}</Text>
+      </View>
+    );
+  }
+  TabPlaceholder.displayName = `TabPlaceholder(${label})`;
+  return TabPlaceholder;
+}
+
+// Stand in for the tab screens until each lands; the tab table imports them one line each.
+export const IndexPage = placeholder('首页', 0);
+export const InsurePage = placeholder('领律师', 1);
+export const LawyerPage = placeholder('问律师', 2);
+export const DemandPage = placeholder('发需求', 3);
+export const MinePage = placeholder('我的', 4);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 20, color: '#333333' },
+});

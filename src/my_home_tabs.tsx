@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+// One line per tab screen: a tab's screen replaces its placeholder by changing its line.
+/* eslint-disable import/no-duplicates -- the placeholders share a module until their screens land */
+import { IndexPage } from './my_home_placeholders';
+import { InsurePage } from './my_home_placeholders';
+import { LawyerPage } from './lawyer/lawyer_page';
+import { DemandPage } from './demand/demand_page';
+import { MinePage } from './my_home_placeholders';
+/* eslint-enable import/no-duplicates */
+
+export interface HomeTab {
+  label: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  /** Built without arguments each time the tab is chosen (the need tab as an empty form). */
+  screen: ComponentType;
+}
+
+/** The home's five tabs, in bar order. */
+export const homeTabs: readonly HomeTab[] = [
+  {
+    label: '首页',
+    icon: require('../images/tab_shouye.png'),
+    selectedIcon: require('../images/tab_shouye_sel.png'),
+    screen: IndexPage,
+  },
+  {
+    label: '领律师',
+    icon: require('../images/tab_baoxian.png'),
+    selectedIcon: require('../images/tab_baoxian_sel.png'),
+    screen: InsurePage,
+  },
+  {
+    label: '问律师',
+    icon: require('../images/tab_lvshi.png'),
+    selectedIcon: require('../images/tab_lvshi_sel.png'),
+    screen: LawyerPage,
+  },
+  {
+    label: '发需求',
+    icon: require('../images/tab_xuqiu.png'),
+    selectedIcon: require('../images/tab_xuqiu_sel.png'),
+    screen: DemandPage,
+  },
+  {
+    label: '我的',
+    icon: require('../images/tab_my.png'),
+    selectedIcon: require('../images/tab_my_sel.png'),
+    screen: MinePage,
+  },
+];
