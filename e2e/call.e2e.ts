@@ -1,0 +1,43 @@
+import { closeBrowser, ok, openApp, type ApiHandler } from './support';
+
+afterAll(closeBrowser);
+
+const SIGN_PATH = 'member/my/im_sign.html';
+const BILLING_PATH = 'member/AskLawyerChat/update_chat.html';
+const signOk: ApiHandler = () =>
+  ok({ config: { appid: '1400000001', live_bypass_appid: '1250000001', live_bypass_bizid: '30001' }, sign: 'sig-e2e' });
+const billing: ApiHandler = (params) => ok('start' in params || 'end' in params ? null : { isCall: true, proceed: true });
+
+describe('a lawyer calls', () => {
+  test('the call screen slides up over the home, 接听 answers, the clock runs, the lawyer hangs up', async () => {
+    const app = await openApp({ token: 'tok', api: { [SIGN_PATH]: signOk, [BILLING_PATH]: billing } });
+    const { page } = app;
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForFunction(() => globalThis.simulator?.im.signalingListenerCount() === 1);
+
+    await page.evaluate(() => globalThis.simulator?.im.inviteUser({ type: 1, roomId: 4321, nickName: '李律师' }));
+    const call = page.getByTestId('call-screen');
+    await call.waitFor();
+    await call.getByText('李律师').waitFor();
+    expect(app.requests.filter((r) => r.path === BILLING_PATH)).toHaveLength(0);
+
+    await call.getByText('接听', { exact: true }).click();
+    await call.getByText('扬声器', { exact: true }).waitFor();
+    await page.waitForFunction(() => globalThis.simulator?.room.state().room?.roomId === 4321);
+    await page.evaluate(() => globalThis.simulator?.room.remoteEnter('lawyer_1', 4321));
+    await call.getByText('00:02').waitFor({ timeout: 10000 });
+
+    await page.evaluate(() => globalThis.simulator?.room.remoteLeave('lawyer_1', 4321));
+    await page.getByText('结束通话').waitFor();
+    await call.waitFor({ state: 'detached' });
+    await page.getByTestId('home-page').waitFor();
+
+    const billed = app.requests.filter((r) => r.path === BILLING_PATH).map((r) => r.params);
+    expect(billed).toEqual([
+      { room_id: 4321, start: 1 },
+      { room_id: 4321, end: 1 },
+    ]);
+    expect(await page.evaluate(() => globalThis.simulator?.room.state().room ?? null)).toBeNull();
+    await app.close();
+  });
+});
