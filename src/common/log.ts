@@ -14,6 +14,7 @@ export const maskedKeys = new Set<string>([
   'sms_code',
   'sms_code_old',
   'third_data',
+  'client_id',
   'token',
   'sign',
   'usersig',

@@ -208,11 +208,11 @@ describe('what is sent', () => {
 
   test('the log masks credentials and keeps the rest', async () => {
     await AppConfig.box.write('token', 'SECRET-TOKEN');
-    reply({ code: 1, msg: '', status: 200, data: { token: 'NEW-TOKEN', sign: 'USERSIG', id: 7 } });
-    await ServiceRequest.post('member/Login/login.html', { mobile: '13800000000', password: 'pw1', code: '1234' }, () => {}, () => {});
+    reply({ code: 1, msg: '', status: 200, data: { token: 'NEW-TOKEN', sign: 'USERSIG', client_id: 'BIND-ID', id: 7 } });
+    await ServiceRequest.post('member/Login/login.html', { mobile: '13800000000', password: 'pw1', code: '1234', client_id: 'PENDING-ID' }, () => {}, () => {});
     const all = logLines.join('\n');
     expect(all).toContain('13800000000');
-    for (const secret of ['SECRET-TOKEN', 'NEW-TOKEN', 'USERSIG', 'pw1', '"1234"']) expect(all).not.toContain(secret);
+    for (const secret of ['SECRET-TOKEN', 'NEW-TOKEN', 'USERSIG', 'BIND-ID', 'PENDING-ID', 'pw1', '"1234"']) expect(all).not.toContain(secret);
     expect(all).toContain('"id":7');
     expect(all).toContain('post请求url');
   });

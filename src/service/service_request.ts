@@ -36,10 +36,13 @@ type MethodName = 'get' | 'post' | 'put' | 'upload';
 export const NETWORK_FAILED = '请求网络失败';
 const STATUS_ERROR = '网络请求错误,状态码:';
 
-/** Parameters whose values the debug log hides. */
-export const maskedParams = new Set(['password', 'password1', 'code', 'sms_code', 'sms_code_old', 'third_data']);
+/**
+ * Parameters whose values the debug log hides. `client_id` is a pending outside-account
+ * binding: whoever sends it with a phone sign-in gets that account bound.
+ */
+export const maskedParams = new Set(['password', 'password1', 'code', 'sms_code', 'sms_code_old', 'third_data', 'client_id']);
 const maskedHeaders = new Set(['Authorization']);
-const maskedReplyData = new Set(['token', 'sign']);
+const maskedReplyData = new Set(['token', 'sign', 'client_id']);
 
 /** Adds request parameters that the debug log must hide. */
 export function addMaskedParams(...names: string[]): void {

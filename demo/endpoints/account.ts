@@ -1,0 +1,176 @@
+import { endpoint, fail, ok, type DemoRequest } from '../backend';
+import { DEMO_BASE_URL } from '../index';
+import { demoState } from '../state';
+
+/** A demo account. Any phone number signs in with the demo SMS code; new numbers are registered. */
+export interface DemoUser {
+  id: number;
+  mobile: string;
+  password: string;
+  nickname: string;
+  token: string;
+  /** Outside accounts bound to this user, by their demo key. */
+  third: string[];
+}
+
+export const demoUsers: DemoUser[] = [];
+let nextUserId = 1001;
+
+function addUser(mobile: string, password = ''): DemoUser {
+  const id = nextUserId++;
+  const user: DemoUser = { id, mobile, password, nickname: `用户${mobile.slice(-4)}`, token: `demo-token-${id}`, third: [] };
+  demoUsers.push(user);
+  return user;
+}
+
+// A ready account for the password sign-in.
+addUser('13800000000', '123456');
+
+/** The signed-in user of a request, by its bearer token. */
+export function demoUserOf(req: DemoRequest): DemoUser | undefined {
+  return demoUsers.find((u) => u.token === req.headers.token);
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const byMobile = (mobile: string) => demoUsers.find((u) => u.mobile === mobile);
+const PHONE = /^\d{11}$/;
+
+/** Outside accounts waiting for a phone sign-in to bind them: client id -> account key. */
+const pendingBindings = new Map<string, string>();
+let nextClientId = 1;
+
+function signedIn(user: DemoUser, clientId: unknown) {
+  const key = pendingBindings.get(text(clientId));
+  if (key !== undefined) {
+    pendingBindings.delete(text(clientId));
+    for (const u of demoUsers) u.third = u.third.filter((k) => k !== key);
+    user.third.push(key);
+  }
+  return ok({ user_id: user.id, token: user.token }, key !== undefined ? '登录成功，已绑定第三方账号' : '登录成功');
+}
+
+function smsCode(req: DemoRequest) {
+  const mobile = text(req.params.mobile);
+  if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
+  return ok(null, `验证码已发送（演示验证码 ${demoState.smsCode}）`);
+}
+
+endpoint('member/sms_login.html', smsCode);
+endpoint('member/account/sms_reg.html', (req) => {
+  if (byMobile(text(req.params.mobile))) return fail('该手机号已注册');
+  return smsCode(req);
+});
+endpoint('index/Public/sms_code.html', (req) => {
+  if (!byMobile(text(req.params.mobile))) return fail('该手机号未注册');
+  return smsCode(req);
+});
+
+endpoint('member/login_sms.html', (req) => {
+  const mobile = text(req.params.username);
+  if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
+  if (text(req.params.code) !== demoState.smsCode) return fail('验证码错误');
+  return signedIn(byMobile(mobile) ?? addUser(mobile), req.params.client_id);
+});
+
+endpoint('member/login.html', (req) => {
+  const user = byMobile(text(req.params.username));
+  if (!user || user.password === '' || user.password !== text(req.params.password)) return fail('账号或密码错误');
+  return signedIn(user, req.params.client_id);
+});
+
+function checkAccountForm(req: DemoRequest) {
+  const { mobile, sms_code: code, password, password1 } = req.params;
+  if (!PHONE.test(text(mobile))) return fail('请输入正确的手机号');
+  if (text(code) !== demoState.smsCode) return fail('验证码错误');
+  if (text(password).length < 6) return fail('密码至少6位');
+  if (text(password) !== text(password1)) return fail('两次密码不一致');
+  return null;
+}
+
+endpoint('member/Account/reg.html', (req) => {
+  const refused = checkAccountForm(req);
+  if (refused) return refused;
+  if (byMobile(text(req.params.mobile))) return fail('该手机号已注册');
+  addUser(text(req.params.mobile), text(req.params.password));
+  return ok(null, '注册成功');
+});
+
+endpoint('member/account/forget_pwd.html', (req) => {
+  const refused = checkAccountForm(req);
+  if (refused) return refused;
+  const user = byMobile(text(req.params.mobile));
+  if (!user) return fail('该手机号未注册');
+  user.password = text(req.params.password);
+  return ok(null, '修改成功');
+});
+
+/**
+ * The stand-ins hand out a new WeChat code and Alipay result on every attempt, so the demo
+ * treats each of those kinds as one outside account; QQ and Apple carry a stable open id.
+ */
+function thirdKey(type: unknown, data: unknown): string | null {
+  const kind = Number(type);
+  if (![1, 5, 7, 11].includes(kind)) return null;
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as Record<string, unknown>;
+  if (kind === 1 || kind === 5) return text(d.code) === '' ? null : `${kind}`;
+  const openid = text(d.openid);
+  return openid === '' ? null : `${kind}:${openid}`;
+}
+
+endpoint('member/oauth.html', (req) => {
+  let data = req.params.third_data;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      data = null;
+    }
+  }
+  const key = thirdKey(req.params.type, data);
+  if (key === null) return fail('第三方账号信息不完整');
+  const user = demoUsers.find((u) => u.third.includes(key));
+  if (user) return ok({ user_id: user.id, token: user.token }, '登录成功');
+  const clientId = `demo-client-${nextClientId++}`;
+  pendingBindings.set(clientId, key);
+  return ok({ client_id: clientId }, '未绑定用户');
+});
+
+const AGREEMENT = (name: string) =>
+  `<h3>${name}</h3><p>欢迎使用本平台。本${name}是您与平台之间就使用平台服务所订立的协议，请您在使用前<strong>仔细阅读</strong>并充分理解各条款。</p>` +
+  '<ol><li>平台仅在提供服务所必需的范围内收集您的信息。</li><li>未经您的同意，平台不会向第三方提供您的个人信息。</li><li>您可以随时在“我的”页面查看或删除您的信息。</li></ol>' +
+  '<p>如有疑问，请通过“投诉建议”联系我们。</p>';
+
+/** The content system's pages by type id; a video path is relative to the demo's address. */
+const articles: Record<number, { type_name: string; content: string; video?: string | null }> = {
+  2: { type_name: '案情体检机器人', content: '<p>回答几个问题，<b>机器人</b>为您初步分析案情，给出维权方向。</p><p>结果仅供参考，具体请咨询律师。</p>' },
+  7: { type_name: '诉讼保险', content: '<p>诉讼保险为您承担诉讼中的<strong>保全担保</strong>与<strong>律师费</strong>损失。</p>' },
+  8: { type_name: '收集个人信息明示清单', content: AGREEMENT('个人信息收集清单') },
+  9: {
+    type_name: '了解功能',
+    content: '<p>发布需求后，附近的服务商会为您报价；选择合适的报价并支付，服务完成后出示核销码即可。</p><p>观看上方视频，快速了解发布流程。</p>',
+    video: 'media/guide.mp4',
+  },
+  10: { type_name: '第三方服务商说明', content: AGREEMENT('第三方服务商说明') },
+  11: { type_name: '服务协议', content: AGREEMENT('服务协议') },
+  14: {
+    type_name: '关于我们',
+    content: '<p>我们是一个连接用户与律师、服务商的法律服务平台。</p><p>客服热线：<a href="https://example.com/contact">联系我们</a></p>',
+  },
+  15: { type_name: '线下律师入驻协议', content: AGREEMENT('线下律师入驻协议') },
+  16: { type_name: '商务服务商入驻协议', content: AGREEMENT('商务服务商入驻协议') },
+  17: { type_name: '生活服务商入驻协议', content: AGREEMENT('生活服务商入驻协议') },
+  18: { type_name: '用户注册协议', content: AGREEMENT('用户注册协议') },
+  19: { type_name: '隐私政策', content: AGREEMENT('隐私政策') },
+  20: { type_name: '权限申请与使用说明', content: '<p>相机与麦克风：用于与律师进行音视频通话。</p><p>位置：用于为您推荐附近的服务商。</p>' },
+  21: { type_name: '收集个人信息明示清单', content: AGREEMENT('个人信息收集清单') },
+  22: { type_name: '第三方服务商说明', content: AGREEMENT('第三方服务商说明') },
+};
+
+endpoint('list.html', (req) => {
+  const page = articles[Number(req.params.tid)];
+  if (!page) return fail('文章不存在');
+  // Read at request time: this module loads while the demo's entry is still loading.
+  const video = page.video ? DEMO_BASE_URL + page.video : null;
+  return { arctype: { type_name: page.type_name, content: page.content, video } };
+});

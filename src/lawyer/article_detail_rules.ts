@@ -1,0 +1,28 @@
+/** One page of the server's content system, as the article screen shows it. */
+export interface ArticlePage {
+  typeName: string;
+  content: string;
+  /** The address of the video shown above the text, when there is one. */
+  video: string | null;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Reads `data.arctype`; null (the page stays as it was) when its title or body is not text. */
+export function articleOf(data: unknown): ArticlePage | null {
+  const arctype = isMap(data) ? data.arctype : undefined;
+  if (!isMap(arctype)) return null;
+  const { type_name: typeName, content, video } = arctype;
+  if (typeof typeName !== 'string' || typeof content !== 'string') return null;
+  return { typeName, content, video: typeof video === 'string' && video !== '' ? video : null };
+}
+
+/** The player area's size: the video's own once the player knows it, else what is stored. */
+export function nextVideoSize(
+  stored: { width: number; height: number },
+  known: { width: number; height: number } | null | undefined,
+): { width: number; height: number } {
+  if (!known || !(known.width > 0) || !(known.height > 0)) return stored;
+  if (known.width === stored.width && known.height === stored.height) return stored;
+  return { width: known.width, height: known.height };
+}

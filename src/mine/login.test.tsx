@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+import { json, startServer, useNodeHttp } from '../../jest/loopback';
+import { clearToasts, visibleToasts } from '../common/toast';
+import { AppConfig } from '../config/app';
+import { alipaySimulator } from '../platform/alipay';
+import { qqSimulator } from '../platform/qq';
+import { wechatSimulator } from '../platform/wechat';
+import { NavKey } from '../service/nav_key';
+import { Login } from './login';
+
+jest.mock('../common/tencent_im', () => ({ tencentIMLogin: jest.fn(async () => ({ code: 0, desc: '' })) }));
+
+type Handler = (params: Record<string, unknown>) => unknown;
+let server: Awaited<ReturnType<typeof startServer>>;
+let api: Record<string, Handler>;
+let sent: { path: string; params: Record<string, unknown> }[];
+// Holds the next reply of a path back until released, to see taps while a request is out.
+let gate: { path: string; open: Promise<void> } | undefined;
+
+beforeAll(async () => {
+  useNodeHttp();
+  server = await startServer(async (req, res) => {
+    const path = req.url.slice(1).split('?')[0];
+    const params = req.body.length ? (JSON.parse(req.body.toString()) as Record<string, unknown>) : {};
+    sent.push({ path, params });
+    if (gate?.path === path) await gate.open;
+    const handler = api[path];
+    json(res, handler ? handler(params) : { code: 0, msg: `no ${path}`, status: 200 });
+  });
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
+});
+
+afterAll(async () => {
+  await server.close();
+  delete process.env.EXPO_PUBLIC_API_BASE_URL;
+});
+
+const ok = (data: unknown, msg = 'ok') => ({ code: 1, msg, data, status: 200 });
+
+beforeEach(async () => {
+  clearToasts();
+  sent = [];
+  gate = undefined;
+  api = {
+    'member/sms_login.html': () => ok(null, '验证码已发送'),
+    'member/login_sms.html': () => ok({ user_id: 7, token: 'tok-7' }),
+  };
+  wechatSimulator.setInstalled(true);
+  wechatSimulator.setReplyDelay(0);
+  wechatSimulator.setOutcome('approve');
+  alipaySimulator.setInstalled(false);
+  qqSimulator.setInstalled(false, false);
+  await AppConfig.box.remove('token');
+  jest.spyOn(NavKey, 'replaceAll').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+const paths = () => sent.map((s) => s.path);
+
+async function open() {
+  await render(<Login />);
+  await waitFor(() => expect(screen.getByText('验证码登录')).toBeTruthy());
+}
+
+test('the code button asks for a phone first, then sends whatever the tick, then counts', async () => {
+  await open();
+  await fireEvent.press(screen.getByTestId('sms-code-button'));
+  expect(visibleToasts()).toEqual(['请输入手机号']);
+  expect(sent).toEqual([]);
+
+  await type('请输入手机号', '13800000000');
+  await fireEvent.press(screen.getByTestId('sms-code-button'));
+  await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
+  expect(sent).toEqual([{ path: 'member/sms_login.html', params: { mobile: '13800000000' } }]);
+  expect(visibleToasts()).toContain('验证码已发送');
+
+  await fireEvent.press(screen.getByTestId('sms-code-button'));
+  expect(sent).toHaveLength(1);
+});
+
+test('tapping the selected tab empties the fields and ends the countdown', async () => {
+  await open();
+  await type('请输入手机号', '13800000000');
+  await type('请输入验证码', '1234');
+  await fireEvent.press(screen.getByTestId('sms-code-button'));
+  await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('login-tab-0'));
+  expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('');
+  expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('');
+  expect(screen.getByText('获取验证码')).toBeTruthy();
+
+  await type('请输入手机号', '13900000000');
+  await fireEvent.press(screen.getByTestId('login-tab-1'));
+  expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('');
+  expect(screen.getByPlaceholderText('请输入密码')).toBeTruthy();
+});
+
+test('taps on "立即登录" are ignored while the sign-in is out', async () => {
+  let release!: () => void;
+  gate = { path: 'member/login_sms.html', open: new Promise<void>((r) => (release = r)) };
+  await open();
+  await fireEvent.press(screen.getByTestId('login-agree'));
+  await type('请输入手机号', '13800000000');
+  await type('请输入验证码', '123456');
+  await fireEvent.press(screen.getByText('立即登录'));
+  await waitFor(() => expect(paths()).toEqual(['member/login_sms.html']));
+  await fireEvent.press(screen.getByText('立即登录'));
+  await act(async () => release());
+  await waitFor(() => expect(NavKey.replaceAll).toHaveBeenCalledTimes(1));
+  expect(paths()).toEqual(['member/login_sms.html']);
+});
+
+test('an unbound outside account is bound by the next phone sign-in on the screen', async () => {
+  api['member/oauth.html'] = () => ok({ client_id: 'cid-5' });
+  await open();
+  await waitFor(() => expect(screen.getByTestId('login-third-1')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('login-third-1'));
+  await waitFor(() => expect(visibleToasts()).toContain('未绑定用户,请手机号登录绑定'));
+  expect(sent[0].path).toBe('member/oauth.html');
+  expect(sent[0].params.type).toBe(1);
+
+  // A mode switch keeps the held id.
+  await fireEvent.press(screen.getByTestId('login-tab-0'));
+  await fireEvent.press(screen.getByTestId('login-agree'));
+  await type('请输入手机号', '13800000000');
+  await type('请输入验证码', '123456');
+  await fireEvent.press(screen.getByText('立即登录'));
+  await waitFor(() => expect(NavKey.replaceAll).toHaveBeenCalled());
+  expect(sent[1]).toEqual({ path: 'member/login_sms.html', params: { username: '13800000000', code: '123456', client_id: 'cid-5' } });
+});
+
+test.each([
+  ['Android, nothing installed', 'android', { wechat: false, alipay: false, qq: false, tim: false }, []],
+  ['Android, only TIM', 'android', { wechat: false, alipay: false, qq: false, tim: true }, ['login-third-7']],
+  ['iOS, nothing installed', 'ios', { wechat: false, alipay: false, qq: false, tim: false }, ['login-third-11']],
+  ['iOS, all three', 'ios', { wechat: true, alipay: true, qq: true, tim: false }, ['login-third-1', 'login-third-5', 'login-third-7', 'login-third-11']],
+] as const)('outside-account buttons on %s', async (_n, os, apps, buttons) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  wechatSimulator.setInstalled(apps.wechat);
+  alipaySimulator.setInstalled(apps.alipay);
+  qqSimulator.setInstalled(apps.qq, apps.tim);
+  await open();
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  expect(screen.getByText('第三方登录')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^login-third-/).map((b) => b.props.testID)).toEqual(buttons);
+});

@@ -1,0 +1,128 @@
+import React from 'react';
+import type { ActionCallback } from '../chat/TRTCCallingDef';
+import { jpush } from '../common/jpush';
+import { log } from '../common/log';
+import { tencentIMLogin } from '../common/tencent_im';
+import { registerWechat } from '../common/outside_login';
+import { showToast } from '../common/toast';
+import { AppConfig } from '../config/app';
+import { MyHomePage } from '../my_home_page';
+import { alipaySdk } from '../platform/alipay';
+import { qqSdk } from '../platform/qq';
+import { wechatSdk } from '../platform/wechat';
+import { NavKey } from '../service/nav_key';
+import { ServiceRequest, ignoreError, type ApiReply } from '../service/service_request';
+import {
+  loginCheck,
+  loginDataOf,
+  loginRequestOf,
+  thirdAuthOutcome,
+  thirdDataOf,
+  UNBOUND_TOAST,
+  type ClientId,
+  type LoginFields,
+  type ThirdCredential,
+} from './login_rules';
+
+/** IM login, then the tabbed home in place of the whole stack, only when IM answers code 0. */
+export async function _onLogin(): Promise<boolean> {
+  let result: ActionCallback;
+  try {
+    result = await tencentIMLogin();
+  } catch (e) {
+    // An IM login that rejects instead of answering: logged, and the screen stays.
+    log('IM登录未完成', e);
+    return false;
+  }
+  if (result.code === 0) {
+    void NavKey.replaceAll(React.createElement(MyHomePage));
+    return true;
+  }
+  log('↓↓↓登录失败↓↓↓');
+  log(result.code);
+  log(result.desc);
+  log('↑↑↑登录失败↑↑↑');
+  return false;
+}
+
+/** Stores the login, sets the push alias, then IM login; each step waits for the one before. */
+export async function loginSuccess(login: { userid: string; token: string }): Promise<boolean> {
+  await AppConfig.box.write('userid', login.userid);
+  const alias = AppConfig.box.read('userid');
+  try {
+    await jpush.setAlias(String(alias));
+  } catch (e) {
+    // Without the alias only the platform's own notifications miss this device; sign-in goes on.
+    log('设置JPush别名失败', e);
+  }
+  await AppConfig.box.write('token', login.token);
+  return _onLogin();
+}
+
+/**
+ * Reads a sign-in reply and starts the success sequence. A reply without a token or user id
+ * throws here, before anything is stored, so the request service reports it as a failure.
+ */
+function startSuccess(reply: ApiReply): Promise<boolean> {
+  const login = loginDataOf(reply.data);
+  if (!login) throw new Error('登录返回缺少 token 或 user_id');
+  return loginSuccess(login);
+}
+
+/**
+ * The phone sign-in: the checks in their order (the first failure is a toast), then the
+ * request with the pending binding id when one is held. Resolves once the whole sign-in has
+ * finished, whatever its outcome.
+ */
+export async function loginRequest(fields: LoginFields, clientId: ClientId | undefined): Promise<void> {
+  const failed = loginCheck(fields);
+  if (failed) {
+    showToast(failed);
+    return;
+  }
+  const { path, params } = loginRequestOf(fields, clientId);
+  let sequence: Promise<boolean> | undefined;
+  await ServiceRequest.post(path, params, ignoreError, (reply) => {
+    sequence = startSuccess(reply);
+  });
+  if (sequence) await sequence;
+}
+
+/**
+ * The outside-account sign-in. A reply without a token asks for a phone sign-in that binds
+ * the account: `holdClientId` gets the reply's `client_id`, or undefined when it has none.
+ */
+export async function thirdAuthRequest(
+  credential: ThirdCredential,
+  holdClientId: (id: ClientId | undefined) => void,
+): Promise<void> {
+  let sequence: Promise<boolean> | undefined;
+  await ServiceRequest.post(
+    'member/oauth.html',
+    { type: credential.kind, third_data: thirdDataOf(credential) },
+    ignoreError,
+    (reply) => {
+      const outcome = thirdAuthOutcome(reply.data);
+      if (outcome.kind === 'signIn') {
+        sequence = startSuccess(reply);
+        return;
+      }
+      showToast(UNBOUND_TOAST);
+      holdClientId(outcome.clientId);
+    },
+  );
+  if (sequence) await sequence;
+}
+
+/**
+ * Which outside apps are on the phone: WeChat registration first, then WeChat, Alipay, QQ
+ * and TIM in turn. A failing step rejects, and the caller keeps every flag at false.
+ */
+export async function getThirdAppInstall(): Promise<{ wechat: boolean; alipay: boolean; qq: boolean }> {
+  await registerWechat();
+  const wechat = await wechatSdk.isWeChatInstalled();
+  const alipay = await alipaySdk.isAliPayInstalled();
+  const qq = await qqSdk.isQQInstalled();
+  const tim = await qqSdk.isTIMInstalled();
+  return { wechat, alipay, qq: qq || tim };
+}
