@@ -1,2 +1,6 @@
 // One import per area of the app; each file registers its endpoints with `endpoint`.
-export {};
+import './endpoints/demand';
+import './endpoints/account';
+import './endpoints/integrations';
+import './endpoints/im';
+import './endpoints/call';

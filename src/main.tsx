@@ -6,9 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { didChangeAppLifecycleState, lifecycleOf } from './app_lifecycle';
 import { initTencentPush } from './common/tencentPush';
+import { DialogHost } from './custom_widget/custom_dialog';
 import { jpushSetting } from './common/jpush';
 import { LoadingHost } from './common/loading';
 import { log } from './common/log';
+import './common/tencent_im_install';
 import { DESIGN_WIDTH, layoutWidth, ScaleContext, setScaleFactor } from './common/screen_util';
 import { ToastHost } from './common/toast';
 import { updateVersionRequest } from './common/update';
@@ -94,7 +96,8 @@ function AppNavigator(): ReactElement {
       onStateChange={(s) => onStackDepth(s?.routes.length ?? 1)}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="Page" screenOptions={{ headerShown: false }}>
+      {/* cardStyle flex: on the web a lone card otherwise grows with its content past the frame. */}
+      <Stack.Navigator initialRouteName="Page" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         <Stack.Screen name="Page" component={Host as never} initialParams={{ key: splashKey }} />
         <Stack.Screen name="SlideUp" component={Host as never} options={slideUp} />
       </Stack.Navigator>
@@ -117,6 +120,7 @@ export function RootView(): ReactElement {
               {/* A tap that no control claims closes the keyboard. */}
               <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
                 <AppNavigator />
+                <DialogHost />
                 <LoadingHost />
               </View>
               <ToastHost />

@@ -67,8 +67,9 @@ async function send(path: string, field: string, dir: string, picked: PickedFile
     log('读取文件失败', e instanceof Error ? e.message : String(e));
     return;
   }
-  // Not awaited: the caller goes on while the upload runs.
-  void ServiceRequest.upload(path, { [field]: part, dir }, ignoreError, (reply) => callback(storedAddress(reply)));
+  // Resolves once the reply is handled, success or failure, so a form can wait for its uploads;
+  // callers that do not wait go on while the upload runs.
+  await ServiceRequest.upload(path, { [field]: part, dir }, ignoreError, (reply) => callback(storedAddress(reply)));
 }
 
 /** Uploads a picked picture into the server folder `dir`; calls back with its stored address. */

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
+import { TRTCCallingVideo } from '../chat/ui/VideoCall/TRTCCallingVideo';
+import { DemandPage } from '../demand/demand_page';
+import { ServiceType } from '../demand/service_type';
+import { ServiceTypeMulti } from '../demand/service_type_multi';
+import { ArticleDetail } from '../lawyer/article_detail';
+import { ForgetPassword } from '../mine/forget_password';
 import { Login } from '../mine/login';
+import { Register } from '../mine/register';
 import type { RouteName, ScreenProps } from './route_types';
 
 /**
@@ -8,4 +15,11 @@ import type { RouteName, ScreenProps } from './route_types';
  */
 export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   login: Login,
+  register: Register,
+  forget_password: ForgetPassword,
+  article_detail: ArticleDetail,
+  TRTCCallingVideo: TRTCCallingVideo,
+  service_type: ServiceType,
+  service_type_multi: ServiceTypeMulti,
+  demand_page: DemandPage,
 };

@@ -1,0 +1,110 @@
+import { endpoint, fail, ok } from '../backend';
+
+/** The dictionary lists by mark. */
+export const dictionaries: Record<string, { id: number; title: string }[]> = {
+  merchant_service_type: [
+    { id: 1, title: '家政保洁' },
+    { id: 2, title: '家电维修' },
+    { id: 3, title: '搬家货运' },
+    { id: 4, title: '开锁换锁' },
+    { id: 5, title: '管道疏通' },
+    { id: 6, title: '财税代理' },
+    { id: 7, title: '工商注册' },
+    { id: 8, title: '知识产权' },
+    { id: 9, title: '翻译服务' },
+  ],
+  ask_type: [
+    { id: 1, title: '婚姻家庭' },
+    { id: 2, title: '劳动纠纷' },
+    { id: 3, title: '合同纠纷' },
+    { id: 4, title: '债权债务' },
+    { id: 5, title: '交通事故' },
+    { id: 6, title: '房产纠纷' },
+  ],
+  insurance_type: [
+    { id: 1, title: '诉讼保全险' },
+    { id: 2, title: '律师费损失险' },
+  ],
+};
+
+/** The needs posted in this session, as the orders screens read them. */
+export const demoNeeds: Record<string, unknown>[] = [];
+/** The questions asked in this session. */
+export const demoQuestions: Record<string, unknown>[] = [];
+
+let nextNeedId = 1;
+let nextQuestionId = 1;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+function serviceTypeOf(id: unknown) {
+  return dictionaries.merchant_service_type.find((t) => t.id === id) ?? null;
+}
+
+/** The need record from the form's fields, its service time in Unix seconds. */
+function needFields(p: Record<string, unknown>) {
+  const time = Date.parse(`${text(p.service_time)}T00:00:00`);
+  return {
+    service_mode: typeof p.service_mode === 'number' ? p.service_mode : 2,
+    address: text(p.address),
+    service_type_id: p.service_type_id,
+    serviceType: serviceTypeOf(p.service_type_id),
+    service_time: Number.isFinite(time) ? Math.floor(time / 1000) : 0,
+    title: text(p.title),
+    body: text(p.body),
+    litpics: list(p.litpics),
+    lng: text(p.lng),
+    lat: text(p.lat),
+    area_id: text(p.area_id),
+  };
+}
+
+function checkNeed(p: Record<string, unknown>): string | null {
+  if (typeof p.service_mode !== 'number') return '请选择服务方式';
+  if (!serviceTypeOf(p.service_type_id)) return '请选择服务类型';
+  if (!text(p.service_time)) return '请选择服务时间';
+  if (!text(p.title)) return '请输入服务标题';
+  return null;
+}
+
+endpoint('index/Dictionary/data.html', ({ params }) => {
+  const mark = text(params.mark);
+  const entries = dictionaries[mark];
+  if (!entries) return fail('字典不存在');
+  return { [mark]: entries };
+});
+
+endpoint('member/ServiceMerchant/create.html', ({ params }) => {
+  const problem = checkNeed(params);
+  if (problem) return fail(problem);
+  const need = { id: nextNeedId++, status: 1, isAllowUpdate: true, create_time: Math.floor(Date.now() / 1000), ...needFields(params) };
+  demoNeeds.unshift(need);
+  return ok({ id: need.id }, '发布成功');
+});
+
+endpoint('member/ServiceMerchant/update.html', ({ params }) => {
+  const need = demoNeeds.find((n) => String(n.id) === String(params.id));
+  if (!need) return fail('需求不存在');
+  const problem = checkNeed(params);
+  if (problem) return fail(problem);
+  Object.assign(need, needFields(params), { status: 1 });
+  return ok({ id: need.id }, '发布成功');
+});
+
+endpoint('member/AskLawyer/create.html', ({ params }) => {
+  if (!dictionaries.ask_type.some((t) => t.id === params.ask_type_id)) return fail('请选择咨询类型');
+  if (!text(params.title)) return fail('请输入标题');
+  if (!text(params.body)) return fail('请输入咨询内容');
+  const question = {
+    id: nextQuestionId++,
+    ask_type_id: params.ask_type_id,
+    title: text(params.title),
+    body: text(params.body),
+    litpics: list(params.litpics),
+    attachments: list(params.attachments),
+    create_time: Math.floor(Date.now() / 1000),
+  };
+  demoQuestions.unshift(question);
+  return ok({ id: question.id }, '提交成功');
+});

@@ -1,0 +1,42 @@
+import { Camera, type PermissionResponse } from 'expo-camera';
+import { Platform } from 'react-native';
+import { log } from './log';
+
+async function isGranted(check: () => Promise<PermissionResponse>): Promise<boolean> {
+  try {
+    return (await check()).granted;
+  } catch (e) {
+    // A status that cannot be read counts as not granted: the request follows.
+    log('权限状态读取失败', e);
+    return false;
+  }
+}
+
+async function ask(request: () => Promise<unknown>): Promise<void> {
+  try {
+    // The answer is not examined: features that need the device meet a refusal themselves.
+    await request();
+  } catch (e) {
+    log('权限请求失败', e);
+  }
+}
+
+// Expo's web request keeps the microphone open after asking; the browser's prompt is asked
+// here directly and the stream closed at once.
+async function askMicrophoneInBrowser(): Promise<void> {
+  const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+  for (const track of stream.getTracks()) track.stop();
+}
+
+/** Makes sure the device has prompted for the camera; completes once the check (and request) are done. */
+export async function requestCameraPermission(): Promise<void> {
+  if (await isGranted(Camera.getCameraPermissionsAsync)) return;
+  log('请求权限');
+  await ask(Camera.requestCameraPermissionsAsync);
+}
+
+/** As `requestCameraPermission`, for the microphone. */
+export async function requestmicrophonePermission(): Promise<void> {
+  if (await isGranted(Camera.getMicrophonePermissionsAsync)) return;
+  await ask(Platform.OS === 'web' ? askMicrophoneInBrowser : Camera.requestMicrophonePermissionsAsync);
+}

@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ApiReply, OnSuccess } from '../service/service_request';
+
+/** `data.list` of a paged reply. */
+export interface PageList<T> {
+  data: T[];
+  current_page: number;
+  last_page: number;
+  total: number;
+}
+
+/** Loads one page of the list under `key` (a tab, a filter); null when the request failed. */
+export type FetchPage<T, K> = (page: number, key: K) => Promise<PageList<T> | null>;
+
+export interface PagedState<T> {
+  rows: T[];
+  /** The page of the last reply applied (its `current_page`). */
+  page: number;
+  lastPage: number;
+  total: number;
+}
+
+function isInteger(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+/**
+ * Reads `data.list` of a paged reply. Throws when a field is missing or of another type, so
+ * that inside a success callback the request service reports it as a failed request.
+ */
+export function readPageList<T = unknown>(reply: ApiReply): PageList<T> {
+  const list = (reply.data as { list?: unknown } | null | undefined)?.list as Partial<PageList<T>> | null | undefined;
+  if (!list || typeof list !== 'object') throw new Error('reply without data.list');
+  const { data, current_page, last_page, total } = list;
+  if (!Array.isArray(data)) throw new Error('data.list.data is not a list');
+  if (!isInteger(current_page) || !isInteger(last_page) || !isInteger(total)) throw new Error('data.list counters are not integers');
+  return { data, current_page, last_page, total };
+}
+
+/**
+ * Runs one request of the request service and gives its page: `send` passes the success
+ * callback on, e.g. `(ok) => ServiceRequest.get(path, { page }, ignoreError, ok)`.
+ * Resolves with null when the request failed or its reply was malformed.
+ */
+export function requestPage<T = unknown>(send: (onSuccess: OnSuccess) => Promise<void>): Promise<PageList<T> | null> {
+  let got: PageList<T> | null = null;
+  return send((reply) => {
+    got = readPageList<T>(reply);
+  }).then(
+    () => got,
+    () => null,
+  );
+}
+
+interface Flight {
+  generation: number;
+  done: Promise<void>;
+}
+
+/**
+ * The paging state of one list, without React. Replies move the counters: the page advances
+ * only when its reply has arrived, so a failed load-more asks for the same page again; page 1
+ * replaces the rows and later pages append. Each refresh or reset starts a new generation and
+ * a reply from an older one is dropped, so a late reply for another tab or filter, or one
+ * overtaken by a refresh, never reaches the rows.
+ */
+export class PagedList<T, K = void> {
+  private current: PagedState<T> = { rows: [], page: 1, lastPage: 1, total: 0 };
+  private generation = 0;
+  private inFlight: Flight | null = null;
+  private disposed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private fetchPage: FetchPage<T, K>,
+    private currentKey: K,
+  ) {}
+
+  get state(): PagedState<T> {
+    return this.current;
+  }
+
+  get key(): K {
+    return this.currentKey;
+  }
+
+  /** Screens hand in their latest loader on each render. */
+  setFetchPage(fetchPage: FetchPage<T, K>): void {
+    this.fetchPage = fetchPage;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PagedState<T> => this.current;
+
+  /** Whether a pull past the end may load: only while the page is below the last page. */
+  get canLoadMore(): boolean {
+    return this.current.page < this.current.lastPage;
+  }
+
+  /** Asks for page 1; its reply replaces the rows. Resolves once the reply is handled. */
+  refresh = (): Promise<void> => {
+    if (this.disposed) return Promise.resolve();
+    return this.request(1, ++this.generation);
+  };
+
+  /** Asks for the page after the current one; nothing when the last page is reached. */
+  loadMore = (): Promise<void> => {
+    if (this.disposed || !this.canLoadMore) return Promise.resolve();
+    // One request at a time: a refresh under way will set the counters this would use.
+    if (this.inFlight && this.inFlight.generation === this.generation) return this.inFlight.done;
+    return this.request(this.current.page + 1, this.generation);
+  };
+
+  /** Switches to another tab or filter: page 1 under `key`; the rows stay until its reply. */
+  reset = (key: K): Promise<void> => {
+    if (this.disposed) return Promise.resolve();
+    this.currentKey = key;
+    this.set({ ...this.current, page: 1, lastPage: 1 });
+    return this.refresh();
+  };
+
+  /** The screen has opened (again). */
+  activate(): void {
+    this.disposed = false;
+  }
+
+  /** The screen has closed: later replies are dropped. */
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+    this.inFlight = null;
+  }
+
+  private request(page: number, generation: number): Promise<void> {
+    const flight: Flight = { generation, done: Promise.resolve() };
+    this.inFlight = flight;
+    flight.done = this.settle(flight, page);
+    return flight.done;
+  }
+
+  private async settle(flight: Flight, page: number): Promise<void> {
+    let reply: PageList<T> | null;
+    try {
+      reply = await this.fetchPage(page, this.currentKey);
+    } catch {
+      reply = null;
+    }
+    if (this.inFlight === flight) this.inFlight = null;
+    if (!reply || flight.generation !== this.generation || this.disposed) return;
+    this.apply(reply);
+  }
+
+  private apply(reply: PageList<T>): void {
+    // The reply's own page decides between replacing and appending.
+    const rows = reply.current_page === 1 ? reply.data : [...this.current.rows, ...reply.data];
+    this.set({ rows, page: reply.current_page, lastPage: reply.last_page, total: reply.total });
+  }
+
+  private set(next: PagedState<T>): void {
+    this.current = next;
+    for (const l of this.listeners) l();
+  }
+}
+
+/** What a list screen hands to `CustomRefresh`. */
+export interface RefreshBinding {
+  page: number;
+  lastPage: number;
+  total: number;
+  onRefresh: () => Promise<void>;
+  onLoad: () => Promise<void>;
+}
+
+export interface PagedListHandle<T, K> extends PagedState<T> {
+  key: K;
+  refresh: () => Promise<void>;
+  loadMore: () => Promise<void>;
+  reset: (key: K) => Promise<void>;
+  /** Spread into `CustomRefresh`. */
+  refreshProps: RefreshBinding;
+}
+
+export interface PagedListOptions {
+  /** Load page 1 when the screen opens (default true). */
+  loadOnMount?: boolean;
+}
+
+/**
+ * The paging state of a list screen. `fetchPage(page, key)` sends the screen's own request
+ * (see `requestPage`); the first page loads when the screen opens unless `loadOnMount` is false.
+ */
+export function usePagedList<T>(fetchPage: FetchPage<T, void>, initialKey?: void, options?: PagedListOptions): PagedListHandle<T, void>;
+export function usePagedList<T, K>(fetchPage: FetchPage<T, K>, initialKey: K, options?: PagedListOptions): PagedListHandle<T, K>;
+export function usePagedList<T, K>(fetchPage: FetchPage<T, K>, initialKey: K, options: PagedListOptions = {}): PagedListHandle<T, K> {
+  const [list] = useState(() => new PagedList<T, K>(fetchPage, initialKey));
+  list.setFetchPage(fetchPage);
+  const state = useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+  const loadOnMount = useRef(options.loadOnMount ?? true);
+
+  useEffect(() => {
+    list.activate();
+    if (loadOnMount.current) void list.refresh();
+    return () => list.dispose();
+  }, [list]);
+
+  return {
+    ...state,
+    key: list.key,
+    refresh: list.refresh,
+    loadMore: list.loadMore,
+    reset: list.reset,
+    refreshProps: { page: state.page, lastPage: state.lastPage, total: state.total, onRefresh: list.refresh, onLoad: list.loadMore },
+  };
+}

@@ -1,0 +1,61 @@
+import React, { useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCloseDialog } from '../custom_widget/custom_dialog';
+import { clampDay, dayColumns, dayOf, toDate, type Day } from './date_picker_rules';
+
+const ROW = 40;
+const BLUE = '#3E8CF6';
+
+function Column(props: { values: number[]; selected: number; unit: string; onPick: (v: number) => void; testID: string }): ReactElement {
+  return (
+    <ScrollView style={styles.column} testID={props.testID}>
+      {props.values.map((v) => (
+        <Pressable key={v} style={styles.row} onPress={() => props.onPick(v)} accessibilityRole="button" accessibilityState={{ selected: v === props.selected }}>
+          <Text style={[styles.value, v === props.selected ? styles.selected : null]}>{`${v}${props.unit}`}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A bottom sheet with year, month and day columns; closes with the chosen Date on "确定". */
+export function DateSheet(props: { initial: Date; min: Date; max: Date }): ReactElement {
+  const close = useCloseDialog();
+  const insets = useSafeAreaInsets();
+  const min = dayOf(props.min);
+  const max = dayOf(props.max);
+  const [day, setDay] = useState<Day>(() => clampDay(dayOf(props.initial), min, max));
+  const cols = dayColumns(day, min, max);
+  const pick = (change: Partial<Day>) => setDay((d) => clampDay({ ...d, ...change }, min, max));
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-sheet">
+      <View style={styles.header}>
+        <Pressable onPress={() => close()} style={styles.action} accessibilityRole="button">
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Pressable onPress={() => close(toDate(day))} style={styles.action} accessibilityRole="button" testID="date-sheet-confirm">
+          <Text style={styles.confirm}>确定</Text>
+        </Pressable>
+      </View>
+      <View style={styles.columns}>
+        <Column values={cols.years} selected={day.year} unit="年" onPick={(year) => pick({ year })} testID="date-sheet-year" />
+        <Column values={cols.months} selected={day.month} unit="月" onPick={(month) => pick({ month })} testID="date-sheet-month" />
+        <Column values={cols.days} selected={day.day} unit="日" onPick={(d) => pick({ day: d })} testID="date-sheet-day" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  cancel: { fontSize: 16, color: '#999999' },
+  confirm: { fontSize: 16, color: BLUE },
+  columns: { flexDirection: 'row', height: ROW * 5 },
+  column: { flex: 1 },
+  row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 16, color: '#666666' },
+  selected: { color: BLUE, fontWeight: 'bold' },
+});

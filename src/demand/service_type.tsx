@@ -1,0 +1,22 @@
+import React, { type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCloseScreen } from '../service/nav_key';
+import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
+
+/** Picks one service type: a tap closes the picker with that record, back with nothing. */
+export function ServiceType(): ReactElement {
+  const close = useCloseScreen();
+  const { shown, search, onSearch } = useServiceTypes();
+  return (
+    <View style={styles.page} testID="service-type-screen">
+      <SearchBar search={search} onSearch={onSearch} onBack={() => close()} />
+      <ScrollView>
+        <TypeGrid types={shown} onTap={(item) => close(item)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+});

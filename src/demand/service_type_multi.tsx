@@ -1,0 +1,41 @@
+import React, { useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRpx } from '../common/screen_util';
+import type { ScreenProps } from '../routes/route_types';
+import { useCloseScreen } from '../service/nav_key';
+import type { DictionaryItem } from './dictionary';
+import { copySelection, isSelected, toggleSelection } from './service_type_rules';
+import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
+
+/**
+ * Picks any number of service types. It works on a copy of `list`: "确定" closes with the
+ * selection, back closes with nothing, so the caller's list is never touched.
+ */
+export function ServiceTypeMulti({ list }: ScreenProps<'service_type_multi'>): ReactElement {
+  const rpx = useRpx();
+  const close = useCloseScreen();
+  const { shown, search, onSearch } = useServiceTypes();
+  const [selection, setSelection] = useState<DictionaryItem[]>(() => copySelection(list));
+  const confirm = (
+    <Pressable onPress={() => close(selection)} accessibilityRole="button" testID="service-type-confirm" style={{ paddingHorizontal: rpx(24) }}>
+      <Text style={[styles.confirm, { fontSize: rpx(28) }]}>确定</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.page} testID="service-type-multi-screen">
+      <SearchBar search={search} onSearch={onSearch} onBack={() => close()} action={confirm} />
+      <ScrollView>
+        <TypeGrid
+          types={shown}
+          isSelected={(item) => isSelected(selection, item)}
+          onTap={(item) => setSelection((s) => toggleSelection(s, item))}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  confirm: { color: '#333333' },
+});

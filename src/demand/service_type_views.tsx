@@ -1,0 +1,112 @@
+import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRpx } from '../common/screen_util';
+import { Colors } from '../common/theme';
+import { getDictionaryRequest, titleOf, type DictionaryItem } from './dictionary';
+import { searchTypes } from './service_type_rules';
+
+const BLUE = '#3E8CF6';
+
+/** The service types and the search over them, loaded when the picker opens. */
+export function useServiceTypes(): { shown: DictionaryItem[]; search: string; onSearch: (text: string) => void } {
+  const all = useRef<DictionaryItem[]>([]);
+  const searchRef = useRef('');
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState<DictionaryItem[]>([]);
+  useEffect(() => {
+    let live = true;
+    void getDictionaryRequest('merchant_service_type', (list) => {
+      if (!live) return;
+      all.current = list;
+      // A reply that comes after the user typed is filtered by what the field shows.
+      setShown(searchTypes(list, searchRef.current));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const onSearch = (text: string) => {
+    searchRef.current = text;
+    setSearch(text);
+    setShown(searchTypes(all.current, text));
+  };
+  return { shown, search, onSearch };
+}
+
+/** The pickers' title bar: back arrow, the search field as title, an optional action. */
+export function SearchBar(props: { search: string; onSearch: (text: string) => void; onBack: () => void; action?: ReactNode }): ReactElement {
+  const rpx = useRpx();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable onPress={props.onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="back-button">
+        <View style={styles.chevron} />
+      </Pressable>
+      <View style={[styles.field, { height: rpx(64), borderRadius: rpx(32), paddingHorizontal: rpx(20) }]}>
+        <Image source={require('../../images/search.png')} style={{ width: rpx(30), height: rpx(30), marginRight: rpx(10) }} />
+        <TextInput
+          value={props.search}
+          onChangeText={props.onSearch}
+          placeholder="请输入关键词搜索"
+          placeholderTextColor="#AFAFAF"
+          style={[styles.input, { fontSize: rpx(26) }]}
+          testID="service-type-search"
+        />
+      </View>
+      <View style={styles.action}>{props.action}</View>
+    </View>
+  );
+}
+
+/** The types as a three-column grid of pills. */
+export function TypeGrid(props: {
+  types: readonly DictionaryItem[];
+  isSelected?: (item: DictionaryItem) => boolean;
+  onTap: (item: DictionaryItem) => void;
+}): ReactElement {
+  const rpx = useRpx();
+  return (
+    <View style={[styles.card, { margin: rpx(24), padding: rpx(14), borderRadius: rpx(16) }]} testID="service-type-grid">
+      {props.types.map((item, i) => {
+        const on = props.isSelected?.(item) ?? false;
+        return (
+          <Pressable
+            key={`${String(item.id)}-${i}`}
+            onPress={() => props.onTap(item)}
+            style={[styles.tile, { margin: rpx(10), borderRadius: rpx(40) }, on ? styles.tileOn : null]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            testID={`service-type-tile-${String(item.id)}`}
+          >
+            <Text style={[styles.tileText, { fontSize: rpx(26) }, on ? styles.tileTextOn : null]} numberOfLines={1}>
+              {titleOf(item)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, minHeight: 45 },
+  back: { width: 44, height: 45, alignItems: 'center', justifyContent: 'center' },
+  chevron: { width: 11, height: 11, borderLeftWidth: 2, borderBottomWidth: 2, borderColor: '#333333', transform: [{ rotate: '45deg' }], marginLeft: 4 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F4F4F4' },
+  input: { flex: 1, padding: 0, color: '#333333' },
+  action: { minWidth: 16, alignItems: 'flex-end', justifyContent: 'center' },
+  card: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Colors.white },
+  tile: {
+    width: '29%',
+    aspectRatio: 3.125,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
+  tileOn: { backgroundColor: BLUE, borderColor: BLUE },
+  tileText: { color: '#333333' },
+  tileTextOn: { color: Colors.white },
+});
