@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Settings } from './src/config/settings';
 import { App } from './src/main';
 
@@ -13,7 +13,15 @@ async function boot(): Promise<void> {
   }
 }
 
-const booted = boot();
-registerRootComponent(function Root() {
-  return React.createElement(App, { before: booted });
-});
+if (process.env.EXPO_PUBLIC_HARNESS === 'refresh') {
+  // A build for the browser tests and the benchmark only: the shared refresh list on its own.
+  const Harness = React.lazy(() => import('./e2e/harness/refresh_harness'));
+  registerRootComponent(function Root() {
+    return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
+  });
+} else {
+  const booted = boot();
+  registerRootComponent(function Root() {
+    return React.createElement(App, { before: booted });
+  });
+}

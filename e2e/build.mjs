@@ -6,6 +6,7 @@ export const API_BASE = 'http://api.test/';
 export const BUILDS = {
   routed: { dir: 'dist-e2e', env: { EXPO_PUBLIC_API_BASE_URL: API_BASE } },
   demo: { dir: 'dist-demo', env: { EXPO_PUBLIC_API_BASE_URL: '' } },
+  harness: { dir: 'dist-harness', env: { EXPO_PUBLIC_API_BASE_URL: API_BASE, EXPO_PUBLIC_HARNESS: 'refresh' } },
 };
 
 export function build(kind) {

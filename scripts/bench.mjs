@@ -14,18 +14,23 @@ const executablePath = ensureBrowser();
 const { CHROMIUM_ARGS } = require('./chromium.cjs');
 
 const DIR = 'dist-bench';
+const HARNESS_DIR = 'dist-bench-harness';
 const report = [];
 function line(name, value, target, met) {
   report.push(`${name}: ${value}${target ? `  (target ${target}: ${met ? 'met' : 'MISSED'})` : ''}`);
 }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-// 1. The production web export, debug log off.
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIR, '--clear'], {
-  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'http://api.test/', EXPO_PUBLIC_DEBUG_LOG: '0', NODE_ENV: 'production', CI: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (built.status !== 0) throw new Error('web export failed');
+// 1. The production web exports, debug log off: the app, and the refresh list on its own page.
+function exportWeb(dir, extra = {}) {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'http://api.test/', EXPO_PUBLIC_DEBUG_LOG: '0', NODE_ENV: 'production', CI: '1', ...extra },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) throw new Error('web export failed');
+}
+exportWeb(DIR);
+exportWeb(HARNESS_DIR, { EXPO_PUBLIC_HARNESS: 'refresh' });
 
 const jsDir = join(DIR, '_expo/static/js/web');
 const html = readFileSync(join(DIR, 'index.html'), 'utf8');
@@ -67,10 +72,41 @@ if (executablePath) {
     first.push(m.first);
     await context.close();
   }
-  await browser.close();
   server.close();
   line('page load to splash image', `${median(splash).toFixed(0)} ms (median of 5)`);
   line('page load to first screen', `${median(first).toFixed(0)} ms (median of 5)`, 'within 1300 ms', median(first) <= 1300);
+
+  // The refresh list with 1,000 rows: from the rows handed over to the first rows drawn.
+  const harness = await serve(HARNESS_DIR);
+  const renders = [];
+  let mounted = 0;
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await context.addInitScript(() => {
+      const rows = () => {
+        const content = document.querySelector('[data-testid="custom-refresh-list"]')?.firstElementChild;
+        return content ? [...content.children].filter((c) => c.childElementCount > 0).length : 0;
+      };
+      window.__rows = rows;
+      new MutationObserver((_, observer) => {
+        if (rows() === 0) return;
+        window.__firstRows = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${harness.url}?size=1000&pages=1&delay=0`);
+    await page.waitForFunction(() => window.__firstRows, null, { timeout: 20000 });
+    await page.waitForTimeout(1500);
+    const r = await page.evaluate(() => ({ ms: window.__firstRows - globalThis.harnessDataAt, rows: window.__rows() }));
+    renders.push(r.ms);
+    mounted = Math.max(mounted, r.rows);
+    await context.close();
+  }
+  harness.server.close();
+  await browser.close();
+  line('refresh list, 1,000 rows: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'under 100 ms', median(renders) < 100);
+  line('refresh list, 1,000 rows: rows mounted', `${mounted}`, 'under 60', mounted < 60);
 } else {
   report.push('start-up time: skipped (no Chromium)');
 }
