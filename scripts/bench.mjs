@@ -57,7 +57,8 @@ if (executablePath) {
       const marks = {};
       window.__marks = marks;
       const check = () => {
-        const img = document.querySelector('[data-testid="splash-screen"] img');
+        // The page's own launch image, or the splash screen's, whichever shows first.
+        const img = document.querySelector('#launch') ?? document.querySelector('[data-testid="splash-screen"] img');
         if (!marks.splash && img && img.complete && img.naturalWidth > 0) marks.splash = performance.now();
         if (!marks.first && document.querySelector('[data-testid="login-screen"]')) marks.first = performance.now();
         if (!marks.first) requestAnimationFrame(check);

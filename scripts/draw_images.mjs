@@ -177,5 +177,8 @@ const only = process.argv.slice(2);
 mkdirSync(new URL('../images/', import.meta.url), { recursive: true });
 for (const [name, paint] of Object.entries(images)) {
   if (only.length && !only.includes(name)) continue;
-  writeFileSync(new URL(`../images/${name}`, import.meta.url), paint().png());
+  const png = paint().png();
+  writeFileSync(new URL(`../images/${name}`, import.meta.url), png);
+  // The web page shows the launch image itself while the app's code loads.
+  if (name === 'app_launch.png') writeFileSync(new URL('../public/app_launch.png', import.meta.url), png);
 }

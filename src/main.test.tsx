@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { didChangeAppLifecycleState } from './app_lifecycle';
 import { setLogSink } from './common/log';
 import { AppConfig } from './config/app';
-import { App } from './main';
+import { App, splashDelay } from './main';
 import { imSimulator } from './platform/im';
 import { Application } from './routes/application';
 import { screens } from './routes/screens';
@@ -115,5 +115,16 @@ describe('lifecycle mark-read', () => {
     setLogSink(null);
     expect(imSimulator.conversations().map((c) => c.unreadCount)).toEqual([0, 0, 5, 0]);
     expect(lines).toEqual(['应用处于不可见状态 后台======', '应用进入前台======']);
+  });
+});
+
+describe('splash delay', () => {
+  test.each([
+    ['no launch image', 5000, undefined, 1000],
+    ['launch image shown 300 ms ago', 5000, 4700, 700],
+    ['launch image shown long ago', 5000, 1000, 0],
+    ['a clock that went backwards', 5000, 6000, 1000],
+  ])('%s', (_n, now, shownAt, expected) => {
+    expect(splashDelay(now, shownAt)).toBe(expected);
   });
 });

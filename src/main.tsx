@@ -5,6 +5,7 @@ import { AppState, Image, Keyboard, Platform, StyleSheet, useWindowDimensions, V
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { didChangeAppLifecycleState, lifecycleOf } from './app_lifecycle';
+import { hideLaunchScreen, launchShownAt } from './launch_screen';
 import { initTencentPush } from './common/tencentPush';
 import { DialogHost } from './custom_widget/custom_dialog';
 import { jpushSetting } from './common/jpush';
@@ -34,16 +35,23 @@ export function SplashScreen(): ReactElement {
   }, []);
   return (
     <View style={styles.fill} testID="splash-screen">
-      <Image source={require('../images/app_launch.png')} style={styles.fill} resizeMode="cover" />
+      <Image source={require('../images/app_launch.png')} style={styles.fill} resizeMode="cover" onLoad={hideLaunchScreen} />
     </View>
   );
 }
 
+/** The splash's second counts from the platform's launch image, which shows the same picture. */
+export function splashDelay(now: number, shownAt: number | undefined): number {
+  if (shownAt === undefined) return SPLASH_MS;
+  return Math.min(SPLASH_MS, Math.max(0, SPLASH_MS - (now - shownAt)));
+}
+
 function startTime(): ReturnType<typeof setTimeout> {
-  return setTimeout(navigationPage, SPLASH_MS);
+  return setTimeout(navigationPage, splashDelay(performance.now(), launchShownAt()));
 }
 
 function navigationPage(): void {
+  hideLaunchScreen();
   NavKey.replaceAll(<MyApp />);
 }
 

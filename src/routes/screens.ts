@@ -1,25 +1,18 @@
 import type { ComponentType } from 'react';
-import { TRTCCallingVideo } from '../chat/ui/VideoCall/TRTCCallingVideo';
-import { DemandPage } from '../demand/demand_page';
-import { ServiceType } from '../demand/service_type';
-import { ServiceTypeMulti } from '../demand/service_type_multi';
-import { ArticleDetail } from '../lawyer/article_detail';
-import { ForgetPassword } from '../mine/forget_password';
-import { Login } from '../mine/login';
-import { Register } from '../mine/register';
+import { lazyScreen } from './lazy_screen';
 import type { RouteName, ScreenProps } from './route_types';
 
 /**
- * The screen each route builds. A route whose screen has not landed yet is absent here;
- * navigating to it only writes a log line.
+ * The screen each route builds, loaded when first opened. A route whose screen has not
+ * landed yet is absent here; navigating to it only writes a log line.
  */
 export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
-  login: Login,
-  register: Register,
-  forget_password: ForgetPassword,
-  article_detail: ArticleDetail,
-  TRTCCallingVideo: TRTCCallingVideo,
-  service_type: ServiceType,
-  service_type_multi: ServiceTypeMulti,
-  demand_page: DemandPage,
+  login: lazyScreen(() => import('../mine/login').then((m) => m.Login)),
+  register: lazyScreen(() => import('../mine/register').then((m) => m.Register)),
+  forget_password: lazyScreen(() => import('../mine/forget_password').then((m) => m.ForgetPassword)),
+  article_detail: lazyScreen(() => import('../lawyer/article_detail').then((m) => m.ArticleDetail)),
+  TRTCCallingVideo: lazyScreen(() => import('../chat/ui/VideoCall/TRTCCallingVideo').then((m) => m.TRTCCallingVideo)),
+  service_type: lazyScreen(() => import('../demand/service_type').then((m) => m.ServiceType)),
+  service_type_multi: lazyScreen(() => import('../demand/service_type_multi').then((m) => m.ServiceTypeMulti)),
+  demand_page: lazyScreen(() => import('../demand/demand_page').then((m) => m.DemandPage)),
 };
