@@ -20,3 +20,19 @@ describe('start-up', () => {
     await app.close();
   });
 });
+
+describe('browser history', () => {
+  test('back pops the top screen and does nothing on the last one', async () => {
+    const app = await openApp({});
+    await app.page.getByTestId('login-screen').waitFor();
+    await app.page.getByText('没有账号，注册').click();
+    await app.page.getByTestId('register-screen').waitFor();
+    await app.page.goBack();
+    await app.page.getByTestId('register-screen').waitFor({ state: 'detached' });
+    await app.page.goBack();
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByTestId('login-screen').isVisible()).toBe(true);
+    expect(app.page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
+    await app.close();
+  });
+});

@@ -1,10 +1,11 @@
 // A page of its own for the shared refresh list, built only with EXPO_PUBLIC_HARNESS=refresh:
 // the browser tests pull it and the benchmark mounts 1,000 rows with it.
-import React, { type ReactElement } from 'react';
+import React, { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { CustomRefresh } from '../../src/custom_widget/custom_refresh';
 import { usePagedList, type PageList } from '../../src/custom_widget/use_paged_list';
+import { hideLaunchScreen } from '../../src/launch_screen';
 
 interface Row {
   id: number;
@@ -37,6 +38,7 @@ async function fetchPage(page: number): Promise<PageList<Row>> {
 
 export default function RefreshHarness(): ReactElement {
   const list = usePagedList<Row>(fetchPage);
+  useEffect(hideLaunchScreen, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.frame}>
