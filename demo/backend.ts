@@ -1,44 +1,9 @@
+import { Envelope, handlers } from './registry';
 import { demoState } from './state';
 
 // Each area's endpoints register themselves on import.
 import './endpoints';
 
-/** What a demo endpoint is given: the path, the method and the parsed parameters. */
-export interface DemoRequest {
-  path: string;
-  method: string;
-  params: Record<string, unknown>;
-  headers: Record<string, string>;
-}
-
-/** A demo endpoint answers the envelope's `data`, or a full envelope via `fail`/`envelope`. */
-export type DemoHandler = (req: DemoRequest) => unknown;
-
-// The endpoint files register while this module is still loading (it imports them above), so
-// the table hangs on a hoisted function instead of a variable that is not yet set then.
-function handlers(): Map<string, DemoHandler> {
-  const table = handlers as typeof handlers & { map?: Map<string, DemoHandler> };
-  table.map ??= new Map();
-  return table.map;
-}
-
-/** An envelope that the handler returns as it is. */
-export class Envelope {
-  constructor(readonly body: Record<string, unknown>) {}
-}
-
-export function ok(data: unknown, msg = '操作成功'): Envelope {
-  return new Envelope({ code: 1, msg, data, status: 200 });
-}
-
-export function fail(msg: string, code = 0): Envelope {
-  return new Envelope({ code, msg, data: null, status: 200 });
-}
-
-/** Registers endpoints by path (without query string), e.g. "member/My/info.html". */
-export function endpoint(path: string, handler: DemoHandler): void {
-  handlers().set(path, handler);
-}
 
 function headersOf(init: RequestInit): Record<string, string> {
   const out: Record<string, string> = {};
@@ -71,7 +36,7 @@ export async function handleDemoRequest(relative: string, init: RequestInit): Pr
   const headers = headersOf(init);
   const method = (init.method ?? 'GET').toUpperCase();
   await delay(demoState.latencyMs);
-  const handler = handlers().get(path);
+  const handler = handlers.get(path);
   let body: Record<string, unknown>;
   if (!handler) body = { code: 0, msg: `演示服务器没有接口 ${path}`, data: null, status: 200 };
   else {

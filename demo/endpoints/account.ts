@@ -1,4 +1,4 @@
-import { endpoint, fail, ok, type DemoRequest } from '../backend';
+import { endpoint, fail, ok, type DemoRequest } from '../registry';
 import { DEMO_BASE_URL } from '../index';
 import { demoState } from '../state';
 

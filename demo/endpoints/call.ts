@@ -1,4 +1,4 @@
-import { endpoint, fail } from '../backend';
+import { endpoint, fail } from '../registry';
 
 /** Minutes of a lawyer's call that the demo user's balance pays for. */
 export const DEMO_CALL_MINUTES = 30;

@@ -1,4 +1,4 @@
-import { endpoint, fail, ok } from '../backend';
+import { endpoint, fail, ok } from '../registry';
 
 /** The dictionary lists by mark. */
 export const dictionaries: Record<string, { id: number; title: string }[]> = {

@@ -1,4 +1,4 @@
-import { endpoint } from '../backend';
+import { endpoint } from '../registry';
 
 /** The IM app id the demo's IM stand-in is initialised with. */
 const DEMO_IM_APP_ID = '1400000001';

@@ -1,4 +1,4 @@
-import { endpoint, fail, ok } from '../backend';
+import { endpoint, fail, ok } from '../registry';
 
 /** A small picture that every demo image upload answers, so the picture grids show something. */
 export const DEMO_PICTURE =
