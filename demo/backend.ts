@@ -4,7 +4,6 @@ import { demoState } from './state';
 // Each area's endpoints register themselves on import.
 import './endpoints';
 
-
 function headersOf(init: RequestInit): Record<string, string> {
   const out: Record<string, string> = {};
   new Headers(init.headers).forEach((v, k) => (out[k.toLowerCase()] = v));
