@@ -152,7 +152,13 @@ async function _sendRequest(
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => controller.abort(new RequestFailure('time-out')), ms);
     };
-    const init: RequestInit = { method: method === 'upload' ? 'POST' : method.toUpperCase(), headers: { ...headers }, signal: controller.signal };
+    // No cookies: every request stands on its own, with the bearer token as its only credential.
+    const init: RequestInit = {
+      method: method === 'upload' ? 'POST' : method.toUpperCase(),
+      headers: { ...headers },
+      signal: controller.signal,
+      credentials: 'omit',
+    };
     let target = url;
     if (method === 'get') target = withQuery(url, params);
     else if (method === 'upload') init.body = formData(params);
