@@ -155,3 +155,20 @@ test('the tab bar opens article 9 and the user\'s needs; the edit form has the b
   expect(screen.queryByText('我的需求')).toBeNull();
   expect(screen.getByTestId('app-bar-back')).toBeTruthy();
 });
+
+test('the date picker opens at today, offers nothing before it nor after 2049-12-31, and a cancel keeps the date', async () => {
+  jest.mocked(showDatePicker).mockClear();
+  await render(<DemandPage />);
+  await fireEvent.press(screen.getByText('请选择服务时间'));
+  expect(screen.getByText('2031-01-02')).toBeTruthy();
+  jest.mocked(showDatePicker).mockResolvedValueOnce(undefined);
+  await fireEvent.press(screen.getByText('2031-01-02'));
+  expect(screen.getByText('2031-01-02')).toBeTruthy();
+  const today = new Date().toDateString();
+  for (const [options] of jest.mocked(showDatePicker).mock.calls) {
+    // Also when the form already holds a date, the picker starts at today.
+    expect([options.initial.toDateString(), options.min.toDateString()]).toEqual([today, today]);
+    expect(options.max.toDateString()).toBe(new Date(2049, 11, 31).toDateString());
+  }
+  expect(jest.mocked(showDatePicker)).toHaveBeenCalledTimes(2);
+});

@@ -4,8 +4,9 @@ import React from 'react';
 import { submitSuccess } from '../common/dialogs';
 import { openFileCustom } from '../common/open_file';
 import { clearToasts, visibleToasts } from '../common/toast';
-import { upLoadFile } from '../common/upload';
+import { upLoadFile, upLoadImage } from '../common/upload';
 import { CustomButtomSheet } from '../custom_widget/custom_bottom_sheet';
+import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { Application } from '../routes/application';
 import { ServiceRequest, type ApiReply } from '../service/service_request';
 import { LawyerPage } from './lawyer_page';
@@ -114,4 +115,28 @@ test('the title bar opens article 2 and the lawyer teams', async () => {
   await fireEvent.press(screen.getByText('案情体检机器人'));
   await fireEvent.press(screen.getByText('团队展示'));
   expect(navigate.mock.calls).toEqual([['article_detail', { id: 2 }], ['lawyer_group_show']]);
+});
+
+test('pictures go to the ask folder and are sent in the order their uploads answered', async () => {
+  const answers: ((address: string) => void)[] = [];
+  jest.mocked(upLoadImage).mockClear().mockImplementation(async (callback) => {
+    answers.push(callback);
+  });
+  jest.spyOn(CustomImagePicker, 'pickImage').mockImplementation((onPicked) => onPicked({ uri: 'file:///p.jpg', width: 1, height: 1 }));
+  jest.spyOn(CustomButtomSheet, 'showText').mockImplementation(async (onSelect) => {
+    onSelect?.(0, '婚姻家庭');
+    return undefined;
+  });
+  const post = jest.spyOn(ServiceRequest, 'post').mockResolvedValue();
+  await render(<LawyerPage />);
+  await fireEvent.press(screen.getByText('请选择咨询类型'));
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入咨询标题'), '离婚');
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入您的咨询内容'), '财产');
+  await fireEvent.press(screen.getByTestId('image-grid-add'));
+  await fireEvent.press(screen.getByTestId('image-grid-add'));
+  expect(jest.mocked(upLoadImage).mock.calls.map((c) => c[1])).toEqual(['ask_lawyer/images', 'ask_lawyer/images']);
+  await act(async () => answers[1]('/ask/2.jpg'));
+  await act(async () => answers[0]('/ask/1.jpg'));
+  await submit();
+  expect(post.mock.calls[0][1]).toMatchObject({ ask_type_id: 1, litpics: ['/ask/2.jpg', '/ask/1.jpg'], attachments: [] });
 });

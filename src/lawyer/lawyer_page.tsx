@@ -66,9 +66,11 @@ export function LawyerPage(): ReactElement {
 
   useEffect(() => {
     let live = true;
-    void getDictionaryRequest('ask_type', (list) => {
-      if (live) askTypes.current = list;
-    });
+    const getAskTypeRequest = () =>
+      getDictionaryRequest('ask_type', (list) => {
+        if (live) askTypes.current = list;
+      });
+    void getAskTypeRequest();
     return () => {
       live = false;
     };
@@ -124,63 +126,72 @@ export function LawyerPage(): ReactElement {
       await ServiceRequest.post(ASK_CREATE_PATH, askParams(latest.current), ignoreError, () => submitSuccess());
     });
 
+  // One row per attachment: its name opens it, the badge deletes it.
+  const attachListWidget = () =>
+    form.attachments.map((address, i) => {
+      const name = fileNameOf(address);
+      return (
+        <View key={`${i}:${address}`} style={[styles.row, styles.attachment, { minHeight: rpx(80) }]} testID="lawyer-attachment">
+          <Pressable style={styles.fill} onPress={() => void openFileCustom(address, name)} accessibilityRole="link">
+            <Text style={{ fontSize: rpx(26), color: LINK }} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={() => update((f) => ({ ...f, attachments: removeAt(f.attachments, i) }))}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            testID="lawyer-attachment-delete"
+          >
+            <Image source={require('../../images/image_delete.png')} style={{ width: rpx(36), height: rpx(36), marginLeft: rpx(16) }} />
+          </Pressable>
+        </View>
+      );
+    });
+
   const card = [styles.card, { marginHorizontal: rpx(24), marginTop: rpx(24), paddingHorizontal: rpx(30), borderRadius: rpx(16) }];
+  // The two cards: the question, then the attachments.
+  const itemList = () => (
+    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <View style={[card, { paddingBottom: rpx(20) }]}>
+        <CustomLabel title="类型" value={titleOf(form.askType)} hint="请选择咨询类型" showArrow showLine onTap={chooseType} />
+        <CustomLabel title="标题" hint="请输入咨询标题" controller={{ value: form.title, onChangeText: (title) => set({ title }) }} showLine />
+        <TextInput
+          value={form.body}
+          onChangeText={(body) => set({ body })}
+          placeholder="请输入您的咨询内容"
+          placeholderTextColor="#AFAFAF"
+          multiline
+          textAlignVertical="top"
+          style={[styles.input, { fontSize: rpx(28), minHeight: rpx(300), paddingVertical: rpx(20) }]}
+          testID="lawyer-body"
+        />
+        <ImageGridView
+          editable
+          images={form.pictures}
+          crossAxisCount={4}
+          onAdd={addPicture}
+          onDelete={(index) => update((f) => ({ ...f, pictures: removeAt(f.pictures, index) }))}
+        />
+      </View>
+      <View style={[card, { marginBottom: rpx(24) }]}>
+        <Pressable style={[styles.row, { height: rpx(100) }]} onPress={() => void addAttachment()} accessibilityRole="button" testID="lawyer-attach">
+          <Text style={{ fontSize: rpx(28), color: '#333333' }}>附件上传</Text>
+          <Text style={[styles.note, { fontSize: rpx(24) }]} numberOfLines={1} ellipsizeMode="tail">
+            {' 请上传文件(如：txt、docx、pdf、xlsx)'}
+          </Text>
+          <Image source={require('../../images/file_upload.png')} style={{ width: rpx(44), height: rpx(44) }} />
+        </Pressable>
+        {attachListWidget()}
+      </View>
+    </ScrollView>
+  );
+
   return (
     <View style={styles.page} testID="lawyer-page">
       {getAppbar(rpx)}
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        <View style={[card, { paddingBottom: rpx(20) }]}>
-          <CustomLabel title="类型" value={titleOf(form.askType)} hint="请选择咨询类型" showArrow showLine onTap={chooseType} />
-          <CustomLabel title="标题" hint="请输入咨询标题" controller={{ value: form.title, onChangeText: (title) => set({ title }) }} showLine />
-          <TextInput
-            value={form.body}
-            onChangeText={(body) => set({ body })}
-            placeholder="请输入您的咨询内容"
-            placeholderTextColor="#AFAFAF"
-            multiline
-            textAlignVertical="top"
-            style={[styles.input, { fontSize: rpx(28), minHeight: rpx(300), paddingVertical: rpx(20) }]}
-            testID="lawyer-body"
-          />
-          <ImageGridView
-            editable
-            images={form.pictures}
-            crossAxisCount={4}
-            onAdd={addPicture}
-            onDelete={(index) => update((f) => ({ ...f, pictures: removeAt(f.pictures, index) }))}
-          />
-        </View>
-        <View style={[card, { marginBottom: rpx(24) }]}>
-          <Pressable style={[styles.row, { height: rpx(100) }]} onPress={() => void addAttachment()} accessibilityRole="button" testID="lawyer-attach">
-            <Text style={{ fontSize: rpx(28), color: '#333333' }}>附件上传</Text>
-            <Text style={[styles.note, { fontSize: rpx(24) }]} numberOfLines={1} ellipsizeMode="tail">
-              {' 请上传文件(如：txt、docx、pdf、xlsx)'}
-            </Text>
-            <Image source={require('../../images/file_upload.png')} style={{ width: rpx(44), height: rpx(44) }} />
-          </Pressable>
-          {form.attachments.map((address, i) => {
-            const name = fileNameOf(address);
-            return (
-              <View key={`${i}:${address}`} style={[styles.row, styles.attachment, { minHeight: rpx(80) }]} testID="lawyer-attachment">
-                <Pressable style={styles.fill} onPress={() => void openFileCustom(address, name)} accessibilityRole="link">
-                  <Text style={{ fontSize: rpx(26), color: LINK }} numberOfLines={1}>
-                    {name}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  onPress={() => update((f) => ({ ...f, attachments: removeAt(f.attachments, i) }))}
-                  hitSlop={8}
-                  accessibilityRole="button"
-                  accessibilityLabel="删除"
-                  testID="lawyer-attachment-delete"
-                >
-                  <Image source={require('../../images/image_delete.png')} style={{ width: rpx(36), height: rpx(36), marginLeft: rpx(16) }} />
-                </Pressable>
-              </View>
-            );
-          })}
-        </View>
-      </ScrollView>
+      {itemList()}
       <View style={[styles.bottom, { paddingTop: rpx(20), paddingBottom: insets.bottom + rpx(20) }]}>
         <CustomSaveButton text="确认提交" onTap={submitRequest} />
       </View>
