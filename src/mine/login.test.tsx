@@ -7,6 +7,7 @@ import { AppConfig } from '../config/app';
 import { alipaySimulator } from '../platform/alipay';
 import { qqSimulator } from '../platform/qq';
 import { wechatSimulator } from '../platform/wechat';
+import { Application } from '../routes/application';
 import { NavKey } from '../service/nav_key';
 import { Login } from './login';
 
@@ -147,4 +148,20 @@ test.each([
   await act(async () => new Promise((r) => setTimeout(r, 10)));
   expect(screen.getByText('第三方登录')).toBeTruthy();
   expect(screen.queryAllByTestId(/^login-third-/).map((b) => b.props.testID)).toEqual(buttons);
+});
+
+test.each([
+  ['《隐私政策》', 'article_detail', { id: 19 }],
+  ['没有账号，注册', 'register', undefined],
+  ['忘记密码', 'forget_password', undefined],
+] as const)('"%s" opens %s, leaving the tick alone', async (text, route, args) => {
+  const navigate = jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+  await open();
+  await fireEvent.press(screen.getByText(text));
+  expect(navigate).toHaveBeenCalledTimes(1);
+  expect(navigate.mock.calls[0][0]).toBe(route);
+  expect(navigate.mock.calls[0][1]).toEqual(args);
+  // The tick is still off: a sign-in attempt asks for it.
+  await fireEvent.press(screen.getByText('立即登录'));
+  expect(visibleToasts()).toEqual(['请勾选使用协议']);
 });

@@ -82,3 +82,10 @@ test('registration with the tick off sends nothing', async () => {
   expect(visibleToasts()).toEqual(['请勾选使用协议']);
   expect(sent).toEqual([]);
 });
+
+test('"已有账号，立即登录" closes registration without a result or a request', async () => {
+  await render(<Register />);
+  await fireEvent.press(screen.getByText('已有账号，立即登录'));
+  expect(mockClose).toHaveBeenCalledWith();
+  expect(sent).toEqual([]);
+});
