@@ -1,9 +1,10 @@
+import { answerControls, PendingRequests, requestRecords, type OutsideAppAnswer, type OutsideAppOutcome } from '../outside_app/pending_requests';
 import type { AlipayResult, AlipaySdk } from './types';
 
 export type * from './types';
 
 /** How the simulated user answers each request; "manual" waits for the control surface. */
-export type AlipayOutcome = 'approve' | 'cancel' | 'fail' | 'manual';
+export type AlipayOutcome = OutsideAppOutcome;
 
 export interface AlipayRequest {
   type: 'auth' | 'pay';
@@ -18,10 +19,9 @@ interface Pending {
 
 class LocalAlipay implements AlipaySdk {
   installed = true;
-  outcome: AlipayOutcome = 'approve';
-  replyDelayMs = 400;
-  sent: AlipayRequest[] = [];
-  pending: Pending[] = [];
+  readonly requests = new PendingRequests<Pending, AlipayRequest>(400, (entry, outcome) =>
+    entry.resolve(this.resultFor(entry.req, outcome)),
+  );
   count = 0;
 
   async isAliPayInstalled(): Promise<boolean> {
@@ -37,17 +37,12 @@ class LocalAlipay implements AlipaySdk {
   }
 
   private open(req: AlipayRequest): Promise<AlipayResult> {
-    this.sent.push(req);
+    this.requests.sent.push(req);
     if (!this.installed) return Promise.resolve({ resultStatus: '4000', result: '', memo: '未安装支付宝' });
-    return new Promise<AlipayResult>((resolve) => {
-      const entry = { req, resolve };
-      this.pending.push(entry);
-      const outcome = this.outcome;
-      if (outcome !== 'manual') setTimeout(() => this.answer(entry, this.resultFor(req, outcome)), this.replyDelayMs);
-    });
+    return new Promise<AlipayResult>((resolve) => this.requests.add({ req, resolve }));
   }
 
-  resultFor(req: AlipayRequest, outcome: Exclude<AlipayOutcome, 'manual'>): AlipayResult {
+  private resultFor(req: AlipayRequest, outcome: OutsideAppAnswer): AlipayResult {
     if (outcome === 'cancel') return { resultStatus: '6001', result: '', memo: '用户中途取消' };
     if (outcome === 'fail') return { resultStatus: '4000', result: '', memo: '系统异常' };
     const n = ++this.count;
@@ -55,62 +50,30 @@ class LocalAlipay implements AlipaySdk {
       ? { resultStatus: '9000', result: `success=true&result_code=200&auth_code=demo_alipay_auth_${n}&user_id=20880000000000${n}`, memo: '' }
       : { resultStatus: '9000', result: JSON.stringify({ alipay_trade_app_pay_response: { code: '10000', msg: 'Success' } }), memo: '' };
   }
-
-  answer(entry: Pending, result: AlipayResult): boolean {
-    const at = this.pending.indexOf(entry);
-    if (at < 0) return false;
-    this.pending.splice(at, 1);
-    entry.resolve(result);
-    return true;
-  }
 }
 
 /** The app's Alipay SDK. */
 export const alipaySdk = new LocalAlipay();
 
-function answerOldest(make: (req: AlipayRequest) => AlipayResult): boolean {
-  const entry = alipaySdk.pending[0];
-  return entry ? alipaySdk.answer(entry, make(entry.req)) : false;
-}
-
 /** Plays Alipay and its user (tests, the demo, the browser tests). */
 export const alipaySimulator = {
+  ...answerControls(alipaySdk.requests),
+  ...requestRecords(alipaySdk.requests, (entry) => entry.req),
   setInstalled(installed: boolean): void {
     alipaySdk.installed = installed;
   },
-  setOutcome(outcome: AlipayOutcome): void {
-    alipaySdk.outcome = outcome;
-  },
-  setReplyDelay(ms: number): void {
-    alipaySdk.replyDelayMs = ms;
-  },
   /** The user approves the oldest pending request. */
   approve(): boolean {
-    return answerOldest((req) => alipaySdk.resultFor(req, 'approve'));
-  },
-  cancel(): boolean {
-    return answerOldest((req) => alipaySdk.resultFor(req, 'cancel'));
-  },
-  fail(): boolean {
-    return answerOldest((req) => alipaySdk.resultFor(req, 'fail'));
+    return alipaySdk.requests.answerOldest('approve');
   },
   /** Answers the oldest pending request with exactly this map. */
   answerWith(result: AlipayResult): boolean {
-    return answerOldest(() => result);
-  },
-  pending(): AlipayRequest[] {
-    return alipaySdk.pending.map((p) => p.req);
-  },
-  sent(): AlipayRequest[] {
-    return [...alipaySdk.sent];
+    return alipaySdk.requests.settleOldest((entry) => entry.resolve(result));
   },
   /** Back to an installed Alipay that approves, with nothing pending or recorded. */
   reset(): void {
     alipaySdk.installed = true;
-    alipaySdk.outcome = 'approve';
-    alipaySdk.replyDelayMs = 400;
-    alipaySdk.sent = [];
-    alipaySdk.pending = [];
+    alipaySdk.requests.reset();
     alipaySdk.count = 0;
   },
 };

@@ -1,10 +1,11 @@
+import { answerControls, PendingRequests, type OutsideAppAnswer, type OutsideAppOutcome } from '../outside_app/pending_requests';
 import { AppleSignInError, type AppleIdCredential, type AppleIdScope, type AppleSignIn } from './types';
 
 export type { AppleIdCredential, AppleIdScope, AppleSignIn, AppleSignInErrorCode } from './types';
 export { AppleSignInError } from './types';
 
 /** How the simulated user answers the sheet; "manual" waits for the control surface. */
-export type AppleOutcome = 'approve' | 'cancel' | 'fail' | 'manual';
+export type AppleOutcome = OutsideAppOutcome;
 
 interface Pending {
   scopes: AppleIdScope[];
@@ -12,34 +13,30 @@ interface Pending {
   reject: (e: AppleSignInError) => void;
 }
 
+const DEFAULT_USER_IDENTIFIER = '000123.demoapple0000000000000000.0001';
+
 class LocalAppleSignIn implements AppleSignIn {
   available = true;
-  outcome: AppleOutcome = 'approve';
-  replyDelayMs = 400;
   /** The id the next approval answers; null answers a credential without one. */
-  userIdentifier: string | null = '000123.demoapple0000000000000000.0001';
-  requests: AppleIdScope[][] = [];
-  pending: Pending[] = [];
+  userIdentifier: string | null = DEFAULT_USER_IDENTIFIER;
+  /** Queued sheets; the send record keeps the scopes of every request. */
+  readonly requests = new PendingRequests<Pending, AppleIdScope[], string | null>(400, (entry, outcome, id) =>
+    this.answer(entry, outcome, id),
+  );
 
   async isAvailable(): Promise<boolean> {
     return this.available;
   }
 
   getAppleIDCredential(options: { scopes: AppleIdScope[] }): Promise<AppleIdCredential> {
-    this.requests.push([...options.scopes]);
+    this.requests.sent.push([...options.scopes]);
     if (!this.available) return Promise.reject(new AppleSignInError('unavailable'));
     return new Promise<AppleIdCredential>((resolve, reject) => {
-      const entry = { scopes: [...options.scopes], resolve, reject };
-      this.pending.push(entry);
-      const outcome = this.outcome;
-      if (outcome !== 'manual') setTimeout(() => this.answer(entry, outcome), this.replyDelayMs);
+      this.requests.add({ scopes: [...options.scopes], resolve, reject });
     });
   }
 
-  answer(entry: Pending, outcome: Exclude<AppleOutcome, 'manual'>, userIdentifier?: string | null): boolean {
-    const at = this.pending.indexOf(entry);
-    if (at < 0) return false;
-    this.pending.splice(at, 1);
+  private answer(entry: Pending, outcome: OutsideAppAnswer, userIdentifier?: string | null): void {
     if (outcome === 'approve') {
       entry.resolve({
         userIdentifier: userIdentifier === undefined ? this.userIdentifier : userIdentifier,
@@ -52,56 +49,34 @@ class LocalAppleSignIn implements AppleSignIn {
     } else {
       entry.reject(new AppleSignInError(outcome === 'cancel' ? 'canceled' : 'failed'));
     }
-    return true;
   }
 }
 
 /** The app's Sign in with Apple. */
 export const appleSignIn = new LocalAppleSignIn();
 
-function oldest(): Pending | undefined {
-  return appleSignIn.pending[0];
-}
-
 /** Plays the system's Apple ID sheet and its user (tests, the demo, the browser tests). */
 export const appleSimulator = {
+  ...answerControls(appleSignIn.requests),
   setAvailable(available: boolean): void {
     appleSignIn.available = available;
-  },
-  setOutcome(outcome: AppleOutcome): void {
-    appleSignIn.outcome = outcome;
-  },
-  setReplyDelay(ms: number): void {
-    appleSignIn.replyDelayMs = ms;
   },
   /** The id later approvals answer; null gives a credential without a user id. */
   setUserIdentifier(id: string | null): void {
     appleSignIn.userIdentifier = id;
   },
   approve(userIdentifier?: string | null): boolean {
-    const p = oldest();
-    return p ? appleSignIn.answer(p, 'approve', userIdentifier) : false;
-  },
-  cancel(): boolean {
-    const p = oldest();
-    return p ? appleSignIn.answer(p, 'cancel') : false;
-  },
-  fail(): boolean {
-    const p = oldest();
-    return p ? appleSignIn.answer(p, 'fail') : false;
+    return appleSignIn.requests.answerOldest('approve', userIdentifier);
   },
   requests(): AppleIdScope[][] {
-    return appleSignIn.requests.map((s) => [...s]);
+    return appleSignIn.requests.sent.map((s) => [...s]);
   },
   pendingCount(): number {
-    return appleSignIn.pending.length;
+    return appleSignIn.requests.items.length;
   },
   reset(): void {
     appleSignIn.available = true;
-    appleSignIn.outcome = 'approve';
-    appleSignIn.replyDelayMs = 400;
-    appleSignIn.userIdentifier = '000123.demoapple0000000000000000.0001';
-    appleSignIn.requests = [];
-    appleSignIn.pending = [];
+    appleSignIn.userIdentifier = DEFAULT_USER_IDENTIFIER;
+    appleSignIn.requests.reset();
   },
 };

@@ -1,9 +1,11 @@
+import { answerControls, PendingRequests, requestRecords, type OutsideAppAnswer, type OutsideAppOutcome } from '../outside_app/pending_requests';
+import { ResponseListeners, streamControls } from '../outside_app/response_listeners';
 import type { QqResponse, QqSdk, QqSubscription } from './types';
 
 export type * from './types';
 
 /** How the simulated user answers each login; "manual" waits for the control surface. */
-export type QqOutcome = 'approve' | 'cancel' | 'fail' | 'manual';
+export type QqOutcome = OutsideAppOutcome;
 
 export interface QqLoginRequest {
   scope: string[];
@@ -17,13 +19,12 @@ class LocalQq implements QqSdk {
   qqInstalled = true;
   timInstalled = false;
   registers = true;
-  outcome: QqOutcome = 'approve';
-  replyDelayMs = 400;
   permissionGranted = false;
   registeredAppIds: string[] = [];
-  sent: QqLoginRequest[] = [];
-  pending: QqLoginRequest[] = [];
-  listeners = new Set<(response: QqResponse) => void>();
+  readonly requests = new PendingRequests<QqLoginRequest, QqLoginRequest, string>(400, (_, outcome, openid) =>
+    this.answer(outcome, openid),
+  );
+  readonly listeners = new ResponseListeners<QqResponse>();
   logins = 0;
 
   async setIsPermissionGranted(granted: boolean): Promise<void> {
@@ -46,29 +47,18 @@ class LocalQq implements QqSdk {
   async login(scope: string[]): Promise<void> {
     if (!this.qqInstalled && !this.timInstalled) return;
     const req = { scope: [...scope] };
-    this.sent.push(req);
-    this.pending.push(req);
-    const outcome = this.outcome;
-    if (outcome !== 'manual') setTimeout(() => this.answer(req, outcome), this.replyDelayMs);
+    this.requests.sent.push(req);
+    this.requests.add(req);
   }
 
   addResponseListener(listener: (response: QqResponse) => void): QqSubscription {
-    const entry = (r: QqResponse) => listener(r);
-    this.listeners.add(entry);
-    return {
-      cancel: async () => {
-        this.listeners.delete(entry);
-      },
-    };
+    return this.listeners.add(listener);
   }
 
-  answer(req: QqLoginRequest, outcome: Exclude<QqOutcome, 'manual'>, openid?: string): boolean {
-    const at = this.pending.indexOf(req);
-    if (at < 0) return false;
-    this.pending.splice(at, 1);
+  private answer(outcome: OutsideAppAnswer, openid?: string): void {
     if (outcome === 'approve') {
       const n = ++this.logins;
-      this.emit({
+      this.listeners.emit({
         type: 'login',
         ret: RET_OK,
         openid: openid ?? `DEMOQQOPENID${n}`,
@@ -76,25 +66,19 @@ class LocalQq implements QqSdk {
         expiresIn: 7776000,
       });
     } else {
-      this.emit({ type: 'login', ret: outcome === 'cancel' ? RET_CANCEL : RET_FAIL, msg: outcome });
+      this.listeners.emit({ type: 'login', ret: outcome === 'cancel' ? RET_CANCEL : RET_FAIL, msg: outcome });
     }
-    return true;
-  }
-
-  emit(response: QqResponse): void {
-    for (const l of [...this.listeners]) l(response);
   }
 }
 
 /** The app's QQ SDK. */
 export const qqSdk = new LocalQq();
 
-function oldest(): QqLoginRequest | undefined {
-  return qqSdk.pending[0];
-}
-
 /** Plays QQ/TIM and its user (tests, the demo, the browser tests). */
 export const qqSimulator = {
+  ...answerControls(qqSdk.requests),
+  ...requestRecords(qqSdk.requests, (req) => req),
+  ...streamControls(qqSdk.listeners),
   setInstalled(qq: boolean, tim = false): void {
     qqSdk.qqInstalled = qq;
     qqSdk.timInstalled = tim;
@@ -103,33 +87,9 @@ export const qqSimulator = {
   setRegisters(registers: boolean): void {
     qqSdk.registers = registers;
   },
-  setOutcome(outcome: QqOutcome): void {
-    qqSdk.outcome = outcome;
-  },
-  setReplyDelay(ms: number): void {
-    qqSdk.replyDelayMs = ms;
-  },
   /** The user approves the oldest pending login. */
   approve(openid?: string): boolean {
-    const req = oldest();
-    return req ? qqSdk.answer(req, 'approve', openid) : false;
-  },
-  cancel(): boolean {
-    const req = oldest();
-    return req ? qqSdk.answer(req, 'cancel') : false;
-  },
-  fail(): boolean {
-    const req = oldest();
-    return req ? qqSdk.answer(req, 'fail') : false;
-  },
-  sendResponse(response: QqResponse): void {
-    qqSdk.emit(response);
-  },
-  pending(): QqLoginRequest[] {
-    return [...qqSdk.pending];
-  },
-  sent(): QqLoginRequest[] {
-    return [...qqSdk.sent];
+    return qqSdk.requests.answerOldest('approve', openid);
   },
   registeredAppIds(): string[] {
     return [...qqSdk.registeredAppIds];
@@ -137,20 +97,14 @@ export const qqSimulator = {
   permissionGranted(): boolean {
     return qqSdk.permissionGranted;
   },
-  listenerCount(): number {
-    return qqSdk.listeners.size;
-  },
   /** Back to an installed QQ (no TIM) that approves, with nothing pending or recorded. */
   reset(): void {
     qqSdk.qqInstalled = true;
     qqSdk.timInstalled = false;
     qqSdk.registers = true;
-    qqSdk.outcome = 'approve';
-    qqSdk.replyDelayMs = 400;
     qqSdk.permissionGranted = false;
     qqSdk.registeredAppIds = [];
-    qqSdk.sent = [];
-    qqSdk.pending = [];
+    qqSdk.requests.reset();
     qqSdk.logins = 0;
   },
 };
