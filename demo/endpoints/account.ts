@@ -1,5 +1,5 @@
+import { Asset } from 'expo-asset';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
-import { DEMO_BASE_URL } from '../index';
 import { demoState } from '../state';
 
 /** A demo account. Any phone number signs in with the demo SMS code; new numbers are registered. */
@@ -141,15 +141,15 @@ const AGREEMENT = (name: string) =>
   '<ol><li>平台仅在提供服务所必需的范围内收集您的信息。</li><li>未经您的同意，平台不会向第三方提供您的个人信息。</li><li>您可以随时在“我的”页面查看或删除您的信息。</li></ol>' +
   '<p>如有疑问，请通过“投诉建议”联系我们。</p>';
 
-/** The content system's pages by type id; a video path is relative to the demo's address. */
-const articles: Record<number, { type_name: string; content: string; video?: string | null }> = {
+/** The content system's pages by type id; a video is a bundled file (the player loads it itself). */
+const articles: Record<number, { type_name: string; content: string; video?: number | null }> = {
   2: { type_name: '案情体检机器人', content: '<p>回答几个问题，<b>机器人</b>为您初步分析案情，给出维权方向。</p><p>结果仅供参考，具体请咨询律师。</p>' },
   7: { type_name: '诉讼保险', content: '<p>诉讼保险为您承担诉讼中的<strong>保全担保</strong>与<strong>律师费</strong>损失。</p>' },
   8: { type_name: '收集个人信息明示清单', content: AGREEMENT('个人信息收集清单') },
   9: {
     type_name: '了解功能',
     content: '<p>发布需求后，附近的服务商会为您报价；选择合适的报价并支付，服务完成后出示核销码即可。</p><p>观看上方视频，快速了解发布流程。</p>',
-    video: 'media/guide.mp4',
+    video: require('../media/guide.mp4'),
   },
   10: { type_name: '第三方服务商说明', content: AGREEMENT('第三方服务商说明') },
   11: { type_name: '服务协议', content: AGREEMENT('服务协议') },
@@ -170,7 +170,6 @@ const articles: Record<number, { type_name: string; content: string; video?: str
 endpoint('list.html', (req) => {
   const page = articles[Number(req.params.tid)];
   if (!page) return fail('文章不存在');
-  // Read at request time: this module loads while the demo's entry is still loading.
-  const video = page.video ? DEMO_BASE_URL + page.video : null;
+  const video = page.video ? Asset.fromModule(page.video).uri : null;
   return { arctype: { type_name: page.type_name, content: page.content, video } };
 });
