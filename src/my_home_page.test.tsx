@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CallingScenes, CallTypes } from './chat/ui/base/calling_enums';
+import { setLogSink } from './common/log';
 import { tencentIMLogin } from './common/tencent_im';
 import { AppConfig } from './config/app';
 import { MyHomePage } from './my_home_page';
@@ -122,10 +123,15 @@ describe('the call listener', () => {
   });
 
   test('a failed IM login leaves the tabs working and no listener', async () => {
-    imLogin.mockResolvedValue({ code: -1, desc: 'sign failed' });
+    imLogin.mockResolvedValue({ code: 6208, desc: 'sign failed' });
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
     await render(<MyHomePage />);
     await flush();
+    setLogSink(null);
     expect(imSimulator.signalingListenerCount()).toBe(0);
+    const at = lines.indexOf('↓↓↓登录失败↓↓↓');
+    expect(lines.slice(at, at + 4)).toEqual(['↓↓↓登录失败↓↓↓', '6208', 'sign failed', '↑↑↑登录失败↑↑↑']);
     await fireEvent.press(screen.getByTestId('home-tab-1'));
     expect(body()).toBe('领律师');
   });

@@ -2,6 +2,7 @@ import { deviceInfoSimulator } from '../platform/device_info';
 import { ANDROID_EXTRA_KEY, jpushSimulator, type JPushNotification } from '../platform/jpush';
 import { Application } from '../routes/application';
 import { jpushSetting } from './jpush';
+import { setLogSink } from './log';
 
 let navigateTo: jest.SpyInstance;
 
@@ -63,9 +64,14 @@ describe('an opened notification', () => {
   });
 });
 
-test.each(['ios', 'android'])('a notification received on %s opens nothing', async (os) => {
+test.each(['ios', 'android'])('a notification received on %s only writes debug lines', async (os) => {
   deviceInfoSimulator.setDevice({ os });
   await jpushSetting();
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
   await jpushSimulator.receive(jpushSimulator.notification(os, { type: 'serviceLawyerBid', id: 17 }));
+  setLogSink(null);
   expect(navigateTo).not.toHaveBeenCalled();
+  expect(lines[0]).toBe('接受消息');
+  expect(lines[lines.length - 1]).toBe('serviceLawyerBid');
 });

@@ -1,6 +1,7 @@
 import { deviceInfoSimulator } from '../platform/device_info';
 import { vendorPushSimulator } from '../platform/vendor_push';
 import { AppConfig } from '../config/app';
+import { setLogSink } from './log';
 import { initTencentPush } from './tencentPush';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -18,7 +19,11 @@ test('on an OPPO system: its credentials, the channel "high_system" and the perm
   expect(vendorPushSimulator.channels()).toEqual([{ channelId: 'high_system', channelName: '服务提醒', channelDescription: '您有新消息' }]);
   expect(vendorPushSimulator.permissionRequests()).toBe(1);
   // A tap on an IM notification only writes a log line.
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
   expect(vendorPushSimulator.tapNotification({ ext: '{}' })).toBe(true);
+  setLogSink(null);
+  expect(lines).toEqual(['object']);
 });
 
 test('on iOS no channel is created and no vendor credentials are registered', async () => {

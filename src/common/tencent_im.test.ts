@@ -46,7 +46,10 @@ afterEach(() => setLogSink(null));
 describe('tencentIMLogin', () => {
   test('stores the ids as integers, logs in with them and registers the push token', async () => {
     signReply(goodData());
+    const login = jest.spyOn(TRTCCallingImpl.sharedInstance(), 'login');
     await expect(tencentIMLogin()).resolves.toEqual({ code: 0, desc: 'login im success' });
+    expect(login).toHaveBeenCalledWith(1400000001, 'member_1', SIG);
+    login.mockRestore();
     expect(get).toHaveBeenCalledWith('member/my/im_sign.html', {}, expect.any(Function), expect.any(Function));
     expect(AppConfig.box.read('liveappid')).toBe(1250000001);
     expect(AppConfig.box.read('livebizid')).toBe(30001);
