@@ -5,6 +5,7 @@ import React, { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { rpx, ScaleContext, setScaleFactor } from '../../../common/screen_util';
 import { clearToasts, visibleToasts } from '../../../common/toast';
 import { imSimulator } from '../../../platform/im';
 import { Application } from '../../../routes/application';
@@ -29,16 +30,21 @@ function Host({ route, navigation }: { route: { key: string; params: { key: stri
   return <ScreenHost entryKey={route.params.key} routeKey={route.key} popSelf={popSelf} />;
 }
 
+// Design units at half a logical pixel, so that a size scaled by mistake shows in the numbers.
+const SCALE = 0.5;
+
 /** The app's stack with a plain page at the bottom, as the call screen finds it. */
 function Harness(): ReactElement {
   const key = useMemo(() => initialEntry(<Text testID="page-beneath">beneath</Text>), []);
   return (
-    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={Host as never} initialParams={{ key }} />
-        <Stack.Screen name="SlideUp" component={Host as never} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ScaleContext.Provider value={SCALE}>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Page" component={Host as never} initialParams={{ key }} />
+          <Stack.Screen name="SlideUp" component={Host as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScaleContext.Provider>
   );
 }
 
@@ -74,10 +80,15 @@ function buttons(): string[] {
   return screen.queryAllByTestId(/^call-button-/).map((b) => String(b.props.testID).replace('call-button-', ''));
 }
 
+const designScale = rpx(1);
+
 beforeAll(() => {
   Application.router = new AppRouter();
   Routes.configureRoutes(Application.router);
+  setScaleFactor(SCALE);
 });
+
+afterAll(() => setScaleFactor(designScale));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -103,6 +114,7 @@ describe('layout', () => {
     expect(styleOf('call-small-view')).toMatchObject({ top: 64, right: 750 / 2 - 50, width: 100, height: 100 });
     expect(styleOf('call-top-bar').top).toBe(185);
     expect(screen.getByTestId('call-remote-name').props.children).toBe('王律师');
+    expect(styleOf('call-remote-name')).toMatchObject({ color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' });
     expect(buttons()).toEqual(['挂断', '接听']);
     expect(screen.queryByTestId('call-duration')).toBeNull();
   });
@@ -126,9 +138,14 @@ describe('layout', () => {
     expect(service.log.some((l) => l.startsWith('updateLocalView('))).toBe(true);
     expect(service.log.some((l) => l.startsWith(`startRemoteView("${LAWYER}",`))).toBe(true);
     expect(screen.getByTestId('call-switch-camera')).toBeTruthy();
+    expect(styleOf('images/switch-camera.png')).toMatchObject({ height: 32, tintColor: 'rgb(125,123,123)' });
     expect(buttons()).toEqual(['麦克风', '挂断', '摄像头']);
+    expect(styleOf('images/hangup.png').height).toBe(52);
+    expect(StyleSheet.flatten(screen.getByText('挂断').props.style)).toMatchObject({ marginTop: 10, color: '#FFFFFF', fontSize: 12 });
+    expect(styleOf('call-bottom').bottom).toBe(50);
     await settle(3000);
     expect(screen.getByTestId('call-duration').props.children).toBe('00:03');
+    expect(styleOf('call-duration')).toMatchObject({ color: '#FFFFFF', marginBottom: 20 });
 
     await act(async () => fireEvent.press(screen.getByText('摄像头')));
     expect(screen.getByTestId('images/camera-off.png')).toBeTruthy();

@@ -163,7 +163,7 @@ function getTopBarWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElem
     content = (
       <View style={styles.switchRow} pointerEvents="box-none">
         <Pressable onPress={() => st.onSwitchCamera()} accessibilityRole="button" accessibilityLabel="切换摄像头" testID="call-switch-camera">
-          <Image source={callIcons['images/switch-camera.png']} style={styles.switchIcon} resizeMode="contain" />
+          <Image source={callIcons['images/switch-camera.png']} style={styles.switchIcon} resizeMode="contain" testID="images/switch-camera.png" />
         </Pressable>
       </View>
     );
@@ -182,7 +182,7 @@ function getButtomWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElem
   const answered = s.callStatus === CallStatus.answer;
   const hangUp = <ExtendButton icon="images/hangup.png" label="挂断" onTap={() => void st.onHangUpCall()} />;
   return (
-    <View style={styles.bottom} pointerEvents="box-none">
+    <View style={styles.bottom} pointerEvents="box-none" testID="call-bottom">
       {answered ? (
         <Text style={styles.duration} testID="call-duration">
           {s.durationText}
