@@ -24,8 +24,8 @@ describe('argument rules', () => {
     ['text id', 'shop_detail', { id: 'text' }, { id: '12' }, { id: '12' }],
     ['text id refuses a number', 'shop_detail', { id: 'text' }, { id: 12 }, null],
     ['missing key', 'payment', { type: 'integer', id: 'text', price: 'text' }, { type: 1, id: '3' }, null],
-  ] as const)('%s', (_n, name, spec, args, expected) => {
-    expect(readArgs(name, spec, args)).toEqual(expected);
+  ] as const)('%s', (_n, name, shape, args, expected) => {
+    expect(readArgs(name, shape, args)).toEqual(expected);
   });
 
   test.each([
@@ -34,15 +34,15 @@ describe('argument rules', () => {
     ['data given as null gives none', { data: { kind: 'map', absent: 'none' } }, { data: null }, { data: null }],
     ['a record is handed over', { map: { kind: 'map', absent: 'none' } }, { map: { id: 1 } }, { map: { id: 1 } }],
     ['a list where a map belongs is refused', { map: { kind: 'map', absent: 'none' } }, { map: [1] }, null],
-  ] as const)('%s', (_n, spec, args, expected) => {
-    expect(readArgs('demand_page', spec as never, args)).toEqual(expected);
+  ] as const)('%s', (_n, shape, args, expected) => {
+    expect(readArgs('demand_page', shape as never, args)).toEqual(expected);
   });
 
   test('the call route checks its enums and room number', () => {
-    const spec = { userInfo: 'profile', callTypes: 'callTypes', callingScenes: 'callingScenes', roomid: 'integer' } as const;
+    const shape = { userInfo: 'profile', callTypes: 'callTypes', callingScenes: 'callingScenes', roomid: 'integer' } as const;
     const good = { userInfo: { userID: 'u1' }, callTypes: CallTypes.Type_Being_Called, callingScenes: CallingScenes.VideoOneVOne, roomid: 5 };
-    expect(readArgs('TRTCCallingVideo', spec, good)).toEqual(good);
-    expect(readArgs('TRTCCallingVideo', spec, { ...good, callingScenes: 'VideoOneVOne' })).toBeNull();
+    expect(readArgs('TRTCCallingVideo', shape, good)).toEqual(good);
+    expect(readArgs('TRTCCallingVideo', shape, { ...good, callingScenes: 'VideoOneVOne' })).toBeNull();
   });
 
   test('an argument that is not a map is refused and logged', () => {

@@ -25,13 +25,13 @@ const checks: Record<Kind, (v: unknown) => boolean> = {
 };
 
 /** Reads the route's keys in order, checking each type; null (and a log line) when one is wrong. */
-export function readArgs(name: RouteName, spec: Record<string, KeySpec>, args: unknown): Record<string, unknown> | null {
+export function readArgs(name: RouteName, shape: Record<string, KeySpec>, args: unknown): Record<string, unknown> | null {
   if (!isMap(args)) {
     log(`路由参数不是映射: ${name}`);
     return null;
   }
   const props: Record<string, unknown> = {};
-  for (const [key, keySpec] of Object.entries(spec)) {
+  for (const [key, keySpec] of Object.entries(shape)) {
     const value = args[key];
     if (typeof keySpec === 'object') {
       if (value === undefined || value === null) {
@@ -54,7 +54,7 @@ export function readArgs(name: RouteName, spec: Record<string, KeySpec>, args: u
   return props;
 }
 
-function handler(name: RouteName, spec: Record<string, KeySpec> | null): RouteHandler {
+function handler(name: RouteName, shape: Record<string, KeySpec> | null): RouteHandler {
   // eslint-disable-next-line react/display-name -- a route handler, not a component
   return (args: unknown): ReactElement | null => {
     // Looked up when navigated to, so a screen that has not landed is only a log line.
@@ -63,8 +63,8 @@ function handler(name: RouteName, spec: Record<string, KeySpec> | null): RouteHa
       log(`页面尚未实现: ${name}`);
       return null;
     }
-    if (spec === null) return React.createElement(screen);
-    const props = readArgs(name, spec, args);
+    if (shape === null) return React.createElement(screen);
+    const props = readArgs(name, shape, args);
     return props ? React.createElement(screen, props) : null;
   };
 }
