@@ -1,7 +1,7 @@
 import { setLogSink } from '../../common/log';
 import { AppConfig } from '../../config/app';
 import { imSdk, imSimulator } from '../../platform/im';
-import { roomSimulator } from '../../platform/room';
+import { roomSimulator, trtcCloud } from '../../platform/room';
 import { TRTCCallingDelegate as D } from '../TRTCCallingDelegate';
 import { callListenerHandle } from './call_listener';
 import { generateRoomID, TRTCCallingImpl } from './TRTCCallingImpl';
@@ -37,6 +37,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setLogSink(null);
+  jest.restoreAllMocks();
 });
 
 /** The user's call in one of its states; answers the first invitation. */
@@ -180,6 +181,33 @@ describe('hangup', () => {
     expect(idle(svc)).toEqual(IDLE);
     expect(roomSimulator.state()).toMatchObject({ room: null, localAudioQuality: null, localPreview: null });
     expect(signals().map((s) => [s.action, s.inviteID])).toEqual(sent.map((a) => [a, inviteID]));
+  });
+
+  test.each([
+    ['hangup', () => svc.hangup()],
+    ['reject', () => svc.reject()],
+    ['logout', () => svc.logout()],
+  ])('%s while a room step is still running: set-up stops, the microphone stays off', async (_name, end) => {
+    const gate = () => {
+      let open = () => undefined as void;
+      const shut = new Promise<void>((r) => (open = r));
+      return { shut, open };
+    };
+    const step = gate();
+    const exit = gate();
+    const realExit = trtcCloud.exitRoom.bind(trtcCloud);
+    jest.spyOn(trtcCloud, 'enableAudioVolumeEvaluation').mockImplementation(() => step.shut);
+    jest.spyOn(trtcCloud, 'exitRoom').mockImplementation(() => exit.shut.then(realExit));
+    await reach('entering');
+    // The step finishes while the room is being left.
+    const ending = end();
+    step.open();
+    await flush();
+    exit.open();
+    await ending;
+    await flush();
+    expect(idle(svc)).toEqual(IDLE);
+    expect(roomSimulator.state()).toMatchObject({ room: null, localAudioQuality: null });
   });
 
   test('reject with no invitation answers the IM result', async () => {

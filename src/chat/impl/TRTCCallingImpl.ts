@@ -73,7 +73,7 @@ export class TRTCCallingImpl implements TRTCCalling {
   private readonly mListeners = new Set<TRTCCallingListener>();
   /** Where `rtcListener` is registered, so that it is removed from there. */
   private rtcHost: TRTCCloud | null = null;
-  /** Bumped by every reset: work of a call that has ended stops at its next step. */
+  /** Bumped by every reset and hang-up: work of a call that has ended stops at its next step. */
   private callGeneration = 0;
 
   /** Tests make their own instances; the app uses `sharedInstance`. */
@@ -310,6 +310,8 @@ export class TRTCCallingImpl implements TRTCCalling {
       await this.reject();
       return;
     }
+    // Room set-up still under way stops before the room is left, so nothing restarts the microphone.
+    this.callGeneration += 1;
     const generation = this.callGeneration;
     await this._leaveRoom();
     if (generation !== this.callGeneration) return;
