@@ -15,7 +15,33 @@ async function drag(page: Page, fromY: number, toY: number) {
   await page.mouse.up();
 }
 
+/** The same drag with a finger; Playwright's touchscreen only taps, so the events go through CDP. */
+async function swipe(page: Page, fromY: number, toY: number) {
+  const box = await page.locator(LIST).boundingBox();
+  if (!box) throw new Error('list not shown');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + fromY }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = box.y + fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const loads = (page: Page) => page.evaluate(() => globalThis.harnessLoads ?? []);
+
+async function scrollToEnd(page: Page) {
+  for (let i = 0; i < 8; i++) {
+    // The host node's own scrollTo is React Native's (y first), so set the offset directly.
+    await page.locator(LIST).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(100);
+  }
+}
 
 test('pulling down refreshes and pulling up past the end loads the next page; scrolling alone loads nothing', async () => {
   const browser = await launch();
@@ -28,18 +54,30 @@ test('pulling down refreshes and pulling up past the end loads the next page; sc
   await page.getByText('第1行 · 第2次加载').waitFor();
   expect(await loads(page)).toEqual([1, 1]);
 
-  for (let i = 0; i < 8; i++) {
-    // The host node's own scrollTo is React Native's (y first), so set the offset directly.
-    await page.locator(LIST).evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(100);
-  }
+  await scrollToEnd(page);
   await page.getByText('第30行 · 第2次加载').waitFor();
   expect(await loads(page)).toEqual([1, 1]);
 
   await page.getByText('上拉加载').waitFor();
   await drag(page, 600, 240);
+  await page.getByText('第31行 · 第2次加载').waitFor({ state: 'attached' });
+  expect(await loads(page)).toEqual([1, 1, 2]);
+  await context.close();
+});
+
+test('a finger pulls the same way: down to refresh, up past the end to load', async () => {
+  const browser = await launch();
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await page.goto(`${process.env.E2E_URL_HARNESS}?size=30&pages=3`);
+  await page.getByText('第1行 · 第1次加载').waitFor();
+
+  await swipe(page, 60, 420);
+  await page.getByText('第1行 · 第2次加载').waitFor();
+
+  await scrollToEnd(page);
+  await page.getByText('上拉加载').waitFor();
+  await swipe(page, 600, 240);
   await page.getByText('第31行 · 第2次加载').waitFor({ state: 'attached' });
   expect(await loads(page)).toEqual([1, 1, 2]);
   await context.close();

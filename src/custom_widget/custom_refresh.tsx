@@ -56,6 +56,9 @@ const SLOP = 6;
 const DONE_MS = 500;
 const SETTLE_MS = 200;
 const webNoSelect = Platform.OS === 'web' ? ({ userSelect: 'none' } as unknown as ViewStyle) : null;
+// A finger pulling at an edge must not chain into the page's own scrolling (a phone browser
+// reloads the page on a pull down at its top).
+const webNoChain = Platform.OS === 'web' ? ({ overscrollBehavior: 'contain' } as unknown as ViewStyle) : null;
 
 interface PullConfig {
   page: number;
@@ -280,7 +283,7 @@ export function CustomRefresh<T>(props: CustomRefreshProps<T>): ReactElement {
           {...rest}
           ref={listRef}
           data={empty ? [] : data}
-          style={styles.fill}
+          style={[styles.fill, webNoChain]}
           contentContainerStyle={[empty ? styles.grow : null, contentContainerStyle]}
           ListEmptyComponent={empty ? <Text style={[styles.empty, { fontSize: rpx(28) }]}>{EMPTY_TEXT}</Text> : rest.ListEmptyComponent}
           onScroll={track}
