@@ -80,6 +80,10 @@ test('posting a need with one picture: a double tap sends it once, the success d
   const upload = app.requests.find((r) => r.path === 'member/Uploads/image.html');
   expect(String(upload?.params.__multipart)).toContain('merchant_scrvice/images');
 
+  // The browser's back cannot skip the success card back into the sent form.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await page.getByText('返回首页').isVisible()).toBe(true);
   await page.getByText('返回首页').click();
   await page.getByTestId('home-tab-0').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="demand-page"]'));

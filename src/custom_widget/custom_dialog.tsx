@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../common/log';
-import { NavKey } from '../service/nav_key';
+import { addWebBackHandler, NavKey } from '../service/nav_key';
 
 /** How a modal layer sits over the dimmed screen. */
 export type DialogPlacement = 'center' | 'bottom';
@@ -158,12 +158,17 @@ export function DialogHost(): ReactElement | null {
 
   useEffect(() => {
     if (!uppermost) return;
-    // The system back closes what a tap outside would close, and nothing else.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    // The system back (and the browser's) closes what a tap outside would close, and nothing else.
+    const onBack = () => {
       if (uppermost.barrierDismissible) closeDialog(uppermost.id);
       return true;
-    });
-    return () => sub.remove();
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const removeWeb = addWebBackHandler(onBack);
+    return () => {
+      sub.remove();
+      removeWeb();
+    };
   }, [uppermost]);
 
   if (!shown.length) return null;

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { NavKey } from '../service/nav_key';
+import { NavKey, webBackTaken } from '../service/nav_key';
 
 // The browser's back button pops the top screen; on the last screen it does nothing.
 // A base entry stays below the app's entries so that back never leaves the page.
@@ -14,7 +14,8 @@ export function installWebHistory(): void {
   window.history.pushState({ app: 'top' }, '');
   window.addEventListener('popstate', (event: PopStateEvent) => {
     const state = event.state as { app?: string } | null;
-    const popped = NavKey.back();
+    // A dialog over the screen may take the back (a success card that must not be skipped).
+    const popped = !webBackTaken() && NavKey.back();
     if (state?.app === 'base' || !popped) window.history.pushState({ app: 'top' }, '');
   });
 }

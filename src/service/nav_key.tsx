@@ -77,6 +77,25 @@ export function flushPendingNavigation(): void {
   for (const run of queued) run();
 }
 
+// What the browser's back button asks before it pops a screen (the system back on phones
+// goes through React Native's BackHandler instead). The latest handler asks first.
+const backHandlers: (() => boolean)[] = [];
+
+/** Adds a handler that may take the browser's back (true: taken); returns its removal. */
+export function addWebBackHandler(handler: () => boolean): () => void {
+  backHandlers.push(handler);
+  return () => {
+    const at = backHandlers.lastIndexOf(handler);
+    if (at >= 0) backHandlers.splice(at, 1);
+  };
+}
+
+/** Whether a handler took the browser's back. */
+export function webBackTaken(): boolean {
+  for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]()) return true;
+  return false;
+}
+
 /** Navigation from outside any screen, through the navigator's global handle. */
 export const NavKey = {
   navKey,
