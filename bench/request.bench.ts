@@ -1,6 +1,6 @@
 // The request service's own cost per request, beside a bare fetch of the same request.
 // Run by scripts/bench.mjs through Jest (the service needs the React Native module graph).
-import { json, startServer, useNodeHttp } from '../jest/loopback';
+import { json, startServer, installNodeHttp } from '../jest/loopback';
 import { ServiceRequest } from '../src/service/service_request';
 
 const ROUNDS = 400;
@@ -12,7 +12,7 @@ function median(xs: number[]): number {
 }
 
 test('request service against bare fetch', async () => {
-  useNodeHttp();
+  installNodeHttp();
   const server = await startServer((_req, res) => json(res, { code: 1, msg: 'ok', status: 200, data: { list: [1, 2, 3] } }));
   process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
   const url = `${server.base}member/My/info.html?page=1`;

@@ -25,7 +25,7 @@ interface NodeHttp {
 const node = (globalThis as unknown as { __node: NodeHttp }).__node;
 
 /** Node's own fetch and its classes, in place of the React Native stand-ins. */
-export function useNodeHttp(): void {
+export function installNodeHttp(): void {
   Object.assign(globalThis, node);
 }
 
@@ -66,5 +66,19 @@ export async function startServer(reply: Reply): Promise<{
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/** Node's HTTP, a server for the test file, and the app's base address pointed at it. */
+export async function startApiServer(reply: Reply): ReturnType<typeof startServer> {
+  installNodeHttp();
+  const server = await startServer(reply);
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
+  return {
+    ...server,
+    close: async () => {
+      await server.close();
+      delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    },
   };
 }

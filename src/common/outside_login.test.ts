@@ -1,4 +1,4 @@
-import { json, startServer, useNodeHttp } from '../../jest/loopback';
+import { json, startApiServer } from '../../jest/loopback';
 import { alipaySimulator } from '../platform/alipay';
 import { appleSimulator } from '../platform/apple';
 import { qqSimulator } from '../platform/qq';
@@ -10,7 +10,7 @@ import { clearToasts, visibleToasts } from './toast';
 // The request service only needs the sign-in screen on an expired login.
 jest.mock('../mine/login', () => ({ Login: () => null }));
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
 let logLines: string[];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -21,15 +21,10 @@ const alipayLogin: Operation = (cb) => toAlipayAuth(cb);
 const appleLogin: Operation = (cb) => signInApple(cb);
 
 beforeAll(async () => {
-  useNodeHttp();
-  server = await startServer((_req, res) => json(res, { code: 1, msg: '', status: 200, data: { infoStr: 'app_id=2021&sign=abc%2B' } }));
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
+  server = await startApiServer((_req, res) => json(res, { code: 1, msg: '', status: 200, data: { infoStr: 'app_id=2021&sign=abc%2B' } }));
 });
 
-afterAll(async () => {
-  await server.close();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   for (const s of [wechatSimulator, qqSimulator, alipaySimulator, appleSimulator]) {

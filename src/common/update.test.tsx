@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { json, startServer, useNodeHttp } from '../../jest/loopback';
+import { json, startApiServer } from '../../jest/loopback';
 import { updaterSimulator } from '../platform/updater';
 import { clearToasts, visibleToasts } from './toast';
 import { closeAllDialogs, DialogHost } from '../custom_widget/custom_dialog';
@@ -15,22 +15,17 @@ jest.mock('expo-application', () => ({
   },
 }));
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
 let version: unknown = '1.0.4';
 let downloadurl = 'https://dl.example/app.apk';
 
 beforeAll(async () => {
-  useNodeHttp();
-  server = await startServer((_req, res) =>
+  server = await startApiServer((_req, res) =>
     json(res, { code: 1, msg: '', status: 200, data: { obj: { version, body: '修复了已知问题', downloadurl } } }),
   );
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
 });
 
-afterAll(async () => {
-  await server.close();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-});
+afterAll(() => server.close());
 
 beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'android');

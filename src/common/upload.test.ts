@@ -1,4 +1,4 @@
-import { json, startServer, useNodeHttp, type Received, type Reply } from '../../jest/loopback';
+import { json, startApiServer, type Received, type Reply } from '../../jest/loopback';
 import { clearToasts, visibleToasts } from './toast';
 import { upLoadFile, upLoadImage } from './upload';
 
@@ -15,20 +15,15 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
 const stored: Reply = (req, res) =>
   json(res, { code: 1, msg: '', status: 200, data: { filepath: `https://store.example/${req.url.includes('file') ? 'f' : 'i'}/1.bin` } });
 
 beforeAll(async () => {
-  useNodeHttp();
-  server = await startServer(stored);
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
+  server = await startApiServer(stored);
 });
 
-afterAll(async () => {
-  await server.close();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   clearToasts();

@@ -2,29 +2,24 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { json, startServer, useNodeHttp } from '../../jest/loopback';
+import { json, startApiServer } from '../../jest/loopback';
 import { ArticleDetail } from './article_detail';
 import { nextVideoSize } from './article_detail_rules';
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
 let reply: unknown;
 let urls: string[];
 let release: (() => void) | undefined;
 
 beforeAll(async () => {
-  useNodeHttp();
-  server = await startServer(async (req, res) => {
+  server = await startApiServer(async (req, res) => {
     urls.push(req.url);
     if (release) await new Promise<void>((r) => (release = r));
     json(res, reply);
   });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
 });
 
-afterAll(async () => {
-  await server.close();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   urls = [];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { json, startServer, useNodeHttp } from '../../jest/loopback';
+import { json, startApiServer } from '../../jest/loopback';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { AppConfig } from '../config/app';
 import { alipaySimulator } from '../platform/alipay';
@@ -14,15 +14,14 @@ import { Login } from './login';
 jest.mock('../common/tencent_im', () => ({ tencentIMLogin: jest.fn(async () => ({ code: 0, desc: '' })) }));
 
 type Handler = (params: Record<string, unknown>) => unknown;
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
 let api: Record<string, Handler>;
 let sent: { path: string; params: Record<string, unknown> }[];
 // Holds the next reply of a path back until released, to see taps while a request is out.
 let gate: { path: string; open: Promise<void> } | undefined;
 
 beforeAll(async () => {
-  useNodeHttp();
-  server = await startServer(async (req, res) => {
+  server = await startApiServer(async (req, res) => {
     const path = req.url.slice(1).split('?')[0];
     const params = req.body.length ? (JSON.parse(req.body.toString()) as Record<string, unknown>) : {};
     sent.push({ path, params });
@@ -30,13 +29,9 @@ beforeAll(async () => {
     const handler = api[path];
     json(res, handler ? handler(params) : { code: 0, msg: `no ${path}`, status: 200 });
   });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
 });
 
-afterAll(async () => {
-  await server.close();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-});
+afterAll(() => server.close());
 
 const ok = (data: unknown, msg = 'ok') => ({ code: 1, msg, data, status: 200 });
 

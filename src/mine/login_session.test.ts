@@ -1,4 +1,4 @@
-import { json, startServer, useNodeHttp } from '../../jest/loopback';
+import { json, startApiServer } from '../../jest/loopback';
 import { setLogSink } from '../common/log';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { AppConfig } from '../config/app';
@@ -13,28 +13,23 @@ const { tencentIMLogin } = jest.requireMock('../common/tencent_im') as { tencent
 const { jpush } = jest.requireMock('../common/jpush') as { jpush: { setAlias: jest.Mock } };
 
 type Handler = (params: Record<string, unknown>) => unknown;
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
 let api: Record<string, Handler>;
 let sent: { path: string; params: Record<string, unknown> }[];
 let logLines: string[];
 let steps: string[];
 
 beforeAll(async () => {
-  useNodeHttp();
-  server = await startServer((req, res) => {
+  server = await startApiServer((req, res) => {
     const path = req.url.slice(1).split('?')[0];
     const params = req.body.length ? (JSON.parse(req.body.toString()) as Record<string, unknown>) : {};
     sent.push({ path, params });
     const handler = api[path];
     json(res, handler ? handler(params) : { code: 0, msg: `no ${path}`, status: 200 });
   });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
 });
 
-afterAll(async () => {
-  await server.close();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-});
+afterAll(() => server.close());
 
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data, status: 200 });
 const signedIn = () => ok({ user_id: 7, token: 'tok-7' });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { json, startServer, useNodeHttp } from '../../jest/loopback';
+import { json, startApiServer } from '../../jest/loopback';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { ForgetPassword } from './forget_password';
 import { Register } from './register';
@@ -8,23 +8,18 @@ import { Register } from './register';
 const mockClose = jest.fn();
 jest.mock('../service/nav_key', () => ({ ...jest.requireActual('../service/nav_key'), useCloseScreen: () => mockClose }));
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
 let reply: unknown;
 let sent: { path: string; params: Record<string, unknown> }[];
 
 beforeAll(async () => {
-  useNodeHttp();
-  server = await startServer((req, res) => {
+  server = await startApiServer((req, res) => {
     sent.push({ path: req.url.slice(1), params: JSON.parse(req.body.toString() || '{}') as Record<string, unknown> });
     json(res, reply);
   });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
 });
 
-afterAll(async () => {
-  await server.close();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   clearToasts();

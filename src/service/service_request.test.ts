@@ -1,4 +1,4 @@
-import { json, startServer, useNodeHttp, type Received } from '../../jest/loopback';
+import { json, startApiServer, type Received } from '../../jest/loopback';
 import { Loading } from '../common/loading';
 import { setLogSink } from '../common/log';
 import { clearToasts, visibleToasts } from '../common/toast';
@@ -9,19 +9,14 @@ import { ServiceRequest, UploadFile } from './service_request';
 jest.mock('../common/tencent_im_session', () => ({ tencentIMLoginOut: jest.fn(async () => undefined) }));
 const { tencentIMLoginOut } = jest.requireMock('../common/tencent_im_session') as { tencentIMLoginOut: jest.Mock };
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: Awaited<ReturnType<typeof startApiServer>>;
 let logLines: string[];
 
 beforeAll(async () => {
-  useNodeHttp();
-  server = await startServer((_req, res) => json(res, { code: 1, msg: 'ok', status: 200 }));
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.base;
+  server = await startApiServer((_req, res) => json(res, { code: 1, msg: 'ok', status: 200 }));
 });
 
-afterAll(async () => {
-  await server.close();
-  delete process.env.EXPO_PUBLIC_API_BASE_URL;
-});
+afterAll(() => server.close());
 
 beforeEach(async () => {
   clearToasts();
