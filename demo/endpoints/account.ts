@@ -173,3 +173,8 @@ endpoint('list.html', (req) => {
   const video = page.video ? Asset.fromModule(page.video).uri : null;
   return { arctype: { type_name: page.type_name, content: page.content, video } };
 });
+
+// The signed authorisation text that the Alipay app is handed for a sign-in.
+endpoint('member/Account/alipay_infostr.html', () => ({
+  infoStr: 'apiname=com.alipay.account.auth&app_id=demo&biz_type=openservice&method=alipay.open.auth.sdk.code.get&scope=kuaijie&sign=demo',
+}));

@@ -1,10 +1,10 @@
-import { useNodeHttp } from '../../jest/loopback';
+import { installNodeHttp } from '../../jest/loopback';
 import { handleDemoRequest } from '../backend';
 import { demoState } from '../state';
 import { DEMO_CALL_MINUTES } from './call';
 
 beforeAll(() => {
-  useNodeHttp();
+  installNodeHttp();
   demoState.latencyMs = 0;
 });
 

@@ -57,9 +57,12 @@ test.each(['', '1..2', 'v1.2', '1.2-beta', '1.2.'])('"%s" is not a version', (te
 });
 
 async function check(): Promise<void> {
-  await updateVersionRequest();
-  for (let i = 0; i < 100 && server.received.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  // The offer opens when the reply arrives: inside act, so the dialog host's update is flushed.
+  await act(async () => {
+    await updateVersionRequest();
+    for (let i = 0; i < 100 && server.received.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 20));
+  });
 }
 
 describe('the check', () => {

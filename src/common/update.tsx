@@ -58,13 +58,13 @@ export async function updateVersionRequest(): Promise<void> {
     log('版本号无法识别', installed);
     return;
   }
-  log(`版本号：${installed}`);
+  log(`版本号：${installed.replace(/\./g, '')}`);
   void ServiceRequest.get('index/version/get_version.html', { type: 'member' }, ignoreError, (reply) => {
     const obj = (reply.data as { obj?: unknown } | null | undefined)?.obj;
     if (typeof obj !== 'object' || obj === null) throw new Error('reply without data.obj');
     const info = obj as VersionInfo;
     const server = typeof info.version === 'number' || typeof info.version === 'string' ? String(info.version) : '';
-    log(server);
+    log(server.replace(/\./g, ''));
     // Thrown inside the success callback: reported as a failed request, and nothing offered.
     if (compareVersions(server, installed) > 0) updateApp(info);
   });
