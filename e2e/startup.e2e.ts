@@ -36,3 +36,24 @@ describe('browser history', () => {
     await app.close();
   });
 });
+
+describe('tap catcher', () => {
+  test('a click or tap into a field keeps its focus; one on an empty part takes it away', async () => {
+    const app = await openApp({});
+    await app.page.getByTestId('login-screen').waitFor();
+    const field = app.page.locator('input').first();
+    const focused = () => app.page.evaluate(() => document.activeElement?.tagName);
+    await field.click();
+    await app.page.keyboard.type('138');
+    expect(await field.inputValue()).toBe('138');
+    // Bottom-left corner of the sign-in screen: nothing there claims a tap.
+    await app.page.mouse.click(20, 640);
+    expect(await focused()).not.toBe('INPUT');
+    await field.tap();
+    await app.page.keyboard.type('0');
+    expect(await field.inputValue()).toBe('1380');
+    await app.page.touchscreen.tap(20, 640);
+    expect(await focused()).not.toBe('INPUT');
+    await app.close();
+  });
+});

@@ -12,6 +12,7 @@ const browser = ensureBrowser();
 let passed = 0;
 let failed = 0;
 let broken = false;
+const brokenSteps = [];
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n== ${name}`);
@@ -19,6 +20,7 @@ function step(name, cmd, args, env = {}) {
   if (r.status !== 0) {
     console.log(`${name} failed`);
     broken = true;
+    brokenSteps.push(name);
   }
   return r.status === 0;
 }
@@ -40,7 +42,12 @@ step('type-check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jestRun('unit tests', 'jest.config.js');
 if (browser) jestRun('browser tests', 'jest.e2e.config.js');
-else broken = true;
+else {
+  broken = true;
+  brokenSteps.push('browser tests (no Chromium)');
+}
 
+// A failed step fails the run even when every test that ran passed; say which, above the count.
+if (brokenSteps.length > 0) console.log(`\nfailed: ${brokenSteps.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);

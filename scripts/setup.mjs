@@ -22,12 +22,16 @@ export function ensureNodeModules() {
   }
 }
 
+// Where Debian's fonts-noto-cjk puts its fonts, for machines without fontconfig's tools.
+const CJK_FONT_FILES = ['/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc', '/usr/share/fonts/opentype/noto/NotoSerifCJK-Regular.ttc'];
+
 function hasCjkFont() {
   try {
-    return execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).trim() !== '';
+    if (execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).trim() !== '') return true;
   } catch {
-    return false;
+    // no fontconfig tools: look for the font files themselves
   }
+  return CJK_FONT_FILES.some((f) => existsSync(f));
 }
 
 /** Returns the Chromium path, installing Debian's packages when root; null when unavailable. */
@@ -37,8 +41,9 @@ export function ensureBrowser() {
   const fonts = hasCjkFont();
   if (path && fonts) return path;
   const isRoot = process.getuid?.() === 0;
-  if (isRoot && !process.env.CHROMIUM_PATH) {
-    const pkgs = [...(path ? [] : ['chromium']), ...(fonts ? [] : ['fonts-noto-cjk'])];
+  // A Chromium of one's own (CHROMIUM_PATH) is left alone; the fonts are still installed.
+  const pkgs = [...(path || process.env.CHROMIUM_PATH ? [] : ['chromium']), ...(fonts ? [] : ['fonts-noto-cjk'])];
+  if (isRoot && pkgs.length > 0) {
     console.log(`Installing ${pkgs.join(' ')} from Debian…`);
     run('apt-get', ['update', '-qq'], { stdio: ['ignore', 'ignore', 'inherit'] });
     run('apt-get', ['install', '-y', '-qq', ...pkgs], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });

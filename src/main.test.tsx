@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppState, Platform, Text } from 'react-native';
 import { didChangeAppLifecycleState } from './app_lifecycle';
 import { setLogSink } from './common/log';
 import { AppConfig } from './config/app';
@@ -11,6 +11,7 @@ import { screens } from './routes/screens';
 import { NavKey, useCloseScreen } from './service/nav_key';
 
 jest.mock('./common/update', () => ({ updateVersionRequest: jest.fn(async () => undefined) }));
+const { updateVersionRequest } = jest.requireMock('./common/update') as { updateVersionRequest: jest.Mock };
 
 async function startApp() {
   await render(<App />);
@@ -37,6 +38,17 @@ describe('start-up', () => {
     await startApp();
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  test.each([
+    ['ios', 0],
+    ['android', 1],
+  ] as const)('on %s the version check starts %i time(s)', async (os, times) => {
+    const restore = jest.replaceProperty(Platform, 'OS', os);
+    updateVersionRequest.mockClear();
+    await startApp();
+    restore.restore();
+    expect(updateVersionRequest).toHaveBeenCalledTimes(times);
   });
 
   test('a stored empty token opens the tabbed home', async () => {
@@ -115,6 +127,31 @@ describe('lifecycle mark-read', () => {
     setLogSink(null);
     expect(imSimulator.conversations().map((c) => c.unreadCount)).toEqual([0, 0, 5, 0]);
     expect(lines).toEqual(['应用处于不可见状态 后台======', '应用进入前台======']);
+  });
+});
+
+describe('lifecycle observer', () => {
+  test('MyApp observes from its opening until the first whole-stack replacement', async () => {
+    const add = AppState.addEventListener as jest.Mock;
+    add.mockClear();
+    await startApp();
+    const calls = add.mock.calls.filter(([type]) => type === 'change');
+    expect(calls).toHaveLength(1);
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    calls[0][1]('background');
+    const { remove } = add.mock.results[add.mock.calls.indexOf(calls[0])].value as { remove: jest.Mock };
+    expect(remove).not.toHaveBeenCalled();
+    await act(async () => {
+      NavKey.replaceAll(<Text testID="signed-in">home</Text>);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    setLogSink(null);
+    expect(screen.getByTestId('signed-in')).toBeTruthy();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual(['应用处于不可见状态 后台======']);
   });
 });
 

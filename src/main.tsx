@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { AppState, Image, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppState, Image, Keyboard, Platform, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { didChangeAppLifecycleState, lifecycleOf } from './app_lifecycle';
@@ -113,6 +113,19 @@ function AppNavigator(): ReactElement {
   );
 }
 
+// On the web a text field does not claim the tap that focuses it, so that tap reaches the
+// catcher too: a mouse click focuses the field before it is released, and must keep it.
+function tapOnFocusedField(target: unknown): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+  const focused = document.activeElement;
+  return focused !== null && focused !== document.body && target instanceof Node && focused.contains(target);
+}
+
+/** A tap that no control claims takes the focus from the focused field, closing the keyboard. */
+function onUnclaimedTap(e: GestureResponderEvent): void {
+  if (!tapOnFocusedField(e.target)) Keyboard.dismiss();
+}
+
 /** The root view: screen-size adapter, toast host, loading host, tap catcher, navigator. */
 export function RootView(): ReactElement {
   const { width } = useWindowDimensions();
@@ -126,7 +139,7 @@ export function RootView(): ReactElement {
           <View style={styles.outer}>
             <View style={[styles.frame, Platform.OS === 'web' ? { width: appWidth } : null]}>
               {/* A tap that no control claims closes the keyboard. */}
-              <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+              <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={onUnclaimedTap}>
                 <AppNavigator />
                 <DialogHost />
                 <LoadingHost />

@@ -30,6 +30,7 @@ describe('argument rules', () => {
 
   test.each([
     ['absent obj gives an empty map', { obj: { kind: 'map', absent: 'empty' } }, {}, { obj: {} }],
+    ['obj given as null gives an empty map', { obj: { kind: 'map', absent: 'empty' } }, { obj: null }, { obj: {} }],
     ['absent map gives none', { map: { kind: 'map', absent: 'none' } }, {}, { map: null }],
     ['data given as null gives none', { data: { kind: 'map', absent: 'none' } }, { data: null }, { data: null }],
     ['a record is handed over', { map: { kind: 'map', absent: 'none' } }, { map: { id: 1 } }, { map: { id: 1 } }],

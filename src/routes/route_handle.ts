@@ -35,7 +35,8 @@ export function readArgs(name: RouteName, shape: Record<string, KeySpec>, args: 
     const value = args[key];
     if (typeof keySpec === 'object') {
       if (value === undefined || value === null) {
-        props[key] = keySpec.absent === 'empty' && value === undefined ? {} : null;
+        // The application forms fill in a record; they get an empty one rather than none.
+        props[key] = keySpec.absent === 'empty' ? {} : null;
         continue;
       }
       if (!isMap(value)) {

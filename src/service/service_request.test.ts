@@ -1,6 +1,6 @@
 import { json, startApiServer, type Received } from '../../jest/loopback';
 import { Loading } from '../common/loading';
-import { setLogSink } from '../common/log';
+import { addMaskedKeys, setLogSink } from '../common/log';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { AppConfig } from '../config/app';
 import { NavKey } from '../service/nav_key';
@@ -210,6 +210,31 @@ describe('what is sent', () => {
     for (const secret of ['SECRET-TOKEN', 'NEW-TOKEN', 'USERSIG', 'BIND-ID', 'PENDING-ID', 'pw1', '"1234"']) expect(all).not.toContain(secret);
     expect(all).toContain('"id":7');
     expect(all).toContain('post请求url');
+  });
+
+  test('a key added to the log list later is masked in parameters and reply data alike', async () => {
+    addMaskedKeys('bank_card');
+    reply({ code: 1, msg: '', status: 200, data: { list: [{ bank_card: 'CARD-IN-REPLY', id: 3 }] } });
+    await ServiceRequest.post('member/Money/extract.html', { bank_card: 'CARD-IN-PARAMS', money: '10' }, () => {}, () => {});
+    const all = logLines.join('\n');
+    expect(all).not.toContain('CARD-IN-');
+    expect(all).toContain('"money":"10"');
+    expect(all).toContain('"id":3');
+    // The envelope's own code stays readable.
+    expect(all).toContain('"code":1');
+  });
+
+  test('logs the request in order: marker, method, address, parameters, headers', async () => {
+    await ServiceRequest.get('member/x.html', { page: 1 }, () => {}, () => {});
+    expect(logLines.slice(0, 6)).toEqual([
+      '--header--',
+      'get请求url',
+      `${server.base}member/x.html`,
+      '请求参数',
+      '{"page":1}',
+      '{"X-Client-Device":"app","X-Client-Type":"app","X-Requested-With":"XMLHttpRequest"}',
+    ]);
+    expect(logLines[6]).toBe('请求返回值response--data--');
   });
 });
 

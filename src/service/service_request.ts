@@ -1,6 +1,6 @@
 import React from 'react';
 import { Loading } from '../common/loading';
-import { log, logEnabled, mask } from '../common/log';
+import { addMaskedKeys, log, logEnabled, mask } from '../common/log';
 import { tencentIMLoginOut } from '../common/tencent_im_session';
 import { showToast } from '../common/toast';
 import { AppConfig } from '../config/app';
@@ -39,14 +39,16 @@ const STATUS_ERROR = '网络请求错误,状态码:';
 /**
  * Parameters whose values the debug log hides. `client_id` is a pending outside-account
  * binding: whoever sends it with a phone sign-in gets that account bound.
+ * The log masks parameters, headers and reply data by its one list of keys, which holds
+ * these and the reply's `token` and `sign`, so a key a later module adds is hidden here too.
  */
 export const maskedParams = new Set(['password', 'password1', 'code', 'sms_code', 'sms_code_old', 'third_data', 'client_id']);
-const maskedHeaders = new Set(['Authorization']);
-const maskedReplyData = new Set(['token', 'sign', 'client_id']);
+addMaskedKeys(...maskedParams, 'Authorization', 'token', 'sign');
 
 /** Adds request parameters that the debug log must hide. */
 export function addMaskedParams(...names: string[]): void {
   for (const n of names) maskedParams.add(n);
+  addMaskedKeys(...names);
 }
 
 class RequestFailure extends Error {}
@@ -142,8 +144,8 @@ async function _sendRequest(
       log(`${method}请求url`);
       log(url);
       log('请求参数');
-      log(JSON.stringify(mask(params, maskedParams)));
-      log(JSON.stringify(mask(headers, maskedHeaders)));
+      log(JSON.stringify(mask(params)));
+      log(JSON.stringify(mask(headers)));
     }
 
     const controller = new AbortController();
@@ -178,7 +180,7 @@ async function _sendRequest(
     Loading.hide();
     if (logEnabled()) {
       log('请求返回值response--data--');
-      log(JSON.stringify(isObject(body) ? { ...body, data: mask(body.data, maskedReplyData) } : body));
+      log(JSON.stringify(isObject(body) ? { ...body, data: mask(body.data) } : body));
     }
 
     if (response.status === 200) {
