@@ -40,4 +40,24 @@ describe('a lawyer calls', () => {
     expect(await page.evaluate(() => globalThis.simulator?.room.state().room ?? null)).toBeNull();
     await app.close();
   });
+
+  test('a call rings over a screen pushed on the home, and closing it leaves that screen', async () => {
+    const article: ApiHandler = () => ok({ arctype: { type_name: '了解功能', content: '<p>说明</p>', video: null } });
+    const app = await openApp({ token: 'tok', api: { [SIGN_PATH]: signOk, [BILLING_PATH]: billing, 'list.html': article } });
+    const { page } = app;
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForFunction(() => globalThis.simulator?.im.signalingListenerCount() === 1);
+    await page.getByTestId('home-tab-3').click();
+    await page.getByText('了解功能').click();
+    await page.getByText('说明').waitFor();
+
+    await page.evaluate(() => globalThis.simulator?.im.inviteUser({ type: 2, roomId: 99 }));
+    const call = page.getByTestId('call-screen');
+    await call.waitFor();
+    await call.getByText('挂断', { exact: true }).click();
+    await call.waitFor({ state: 'detached' });
+    expect(await page.getByText('说明').isVisible()).toBe(true);
+    expect(app.requests.filter((r) => r.path === BILLING_PATH)).toHaveLength(0);
+    await app.close();
+  });
 });
