@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
 import { closeAllDialogs, CustomDialog, DialogHost, openDialogCount, useCloseDialog } from './custom_dialog';
 
 function Choice() {
@@ -43,7 +43,7 @@ describe('the system back button over a dialog', () => {
     { barrierDismissible: true, closes: true },
     { barrierDismissible: false, closes: false },
   ])('barrierDismissible $barrierDismissible: back closes it: $closes; the screen underneath never gets it', async ({ barrierDismissible, closes }) => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
@@ -55,7 +55,7 @@ describe('the system back button over a dialog', () => {
     });
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = handlers[handlers.length - 1]();
+      handled = handlers[handlers.length - 1]({} as HardwareBackPressEvent);
     });
     expect(handled).toBe(true);
     expect(openDialogCount()).toBe(closes ? 0 : 1);
