@@ -23,7 +23,7 @@ import { Application } from './routes/application';
 import { AppRouter } from './routes/router';
 import { Routes } from './routes/routes';
 import { onStackDepth, installWebHistory } from './routes/web_history';
-import { flushPendingNavigation, initialEntry, NavKey, ScreenHost, type StackParams } from './service/nav_key';
+import { flushPendingNavigation, initialEntry, NavKey, registerStackRoot, ScreenHost, type StackParams } from './service/nav_key';
 
 const SPLASH_MS = 1000;
 
@@ -162,6 +162,8 @@ export function main(before?: Promise<void>): Promise<void> {
       await before;
       Application.router = new AppRouter();
       Routes.configureRoutes(Application.router);
+      registerStackRoot('login', () => <Login />);
+      registerStackRoot('home', (props) => <MyHomePage index={props.index} />);
       await AppConfig.box.load();
       if (Platform.OS === 'web') {
         installWebHistory();

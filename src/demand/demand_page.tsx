@@ -30,7 +30,7 @@ import {
   serviceModeText,
   type DemandForm,
 } from './demand_rules';
-import { titleOf, type DictionaryItem } from './dictionary';
+import { titleOf, type DictionaryItem } from '../common/dictionary';
 import { PendingUploads, removeAt, useFormState } from './form_submit';
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { AppConfig } from '../config/app';
 import type { JsonMap } from '../routes/route_types';
 import type { Params } from '../service/service_request';
-import type { DictionaryItem } from './dictionary';
+import type { DictionaryItem } from '../common/dictionary';
 
 /** Where a need is served: 1 at the user's address, 2 at the provider's premises. */
 export const ServiceMode = { home: 1, shop: 2 } as const;

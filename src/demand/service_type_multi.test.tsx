@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ServiceRequest, type ApiReply } from '../service/service_request';
-import type { DictionaryItem } from './dictionary';
+import type { DictionaryItem } from '../common/dictionary';
 import { ServiceType } from './service_type';
 import { ServiceTypeMulti } from './service_type_multi';
 

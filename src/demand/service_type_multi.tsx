@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRpx } from '../common/screen_util';
 import type { ScreenProps } from '../routes/route_types';
 import { useCloseScreen } from '../service/nav_key';
-import type { DictionaryItem } from './dictionary';
+import type { DictionaryItem } from '../common/dictionary';
 import { copySelection, isSelected, toggleSelection } from './service_type_rules';
 import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
 

@@ -1,4 +1,4 @@
-import type { DictionaryItem } from './dictionary';
+import type { DictionaryItem } from '../common/dictionary';
 import { copySelection, isSelected, searchTypes, toggleSelection } from './service_type_rules';
 
 const t = (id: unknown, title = `t${String(id)}`): DictionaryItem => ({ id, title });

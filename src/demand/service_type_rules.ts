@@ -1,5 +1,5 @@
 import { log } from '../common/log';
-import { titleOf, type DictionaryItem } from './dictionary';
+import { titleOf, type DictionaryItem } from '../common/dictionary';
 
 /** The types whose title contains the search text (case-sensitive); all of them for an empty text. */
 export function searchTypes(all: readonly DictionaryItem[], text: string): DictionaryItem[] {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRpx } from '../common/screen_util';
 import { Colors } from '../common/theme';
-import { getDictionaryRequest, titleOf, type DictionaryItem } from './dictionary';
+import { getDictionaryRequest, titleOf, type DictionaryItem } from '../common/dictionary';
 import { searchTypes } from './service_type_rules';
 
 const BLUE = '#3E8CF6';

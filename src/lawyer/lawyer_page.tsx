@@ -15,7 +15,7 @@ import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { ImageGridView } from '../custom_widget/image_gridview';
-import { getDictionaryRequest, titleOf, type DictionaryItem } from '../demand/dictionary';
+import { getDictionaryRequest, titleOf, type DictionaryItem } from '../common/dictionary';
 import { PendingUploads, removeAt, useFormState } from '../demand/form_submit';
 import { Application } from '../routes/application';
 import { ignoreError, ServiceRequest } from '../service/service_request';

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config/app';
-import type { DictionaryItem } from '../demand/dictionary';
+import type { DictionaryItem } from '../common/dictionary';
 import type { Params } from '../service/service_request';
 
 export const ASK_IMAGE_DIR = 'ask_lawyer/images';

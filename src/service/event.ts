@@ -17,9 +17,15 @@ export class EventBus {
     else this.emap.set(eventName, [callback]);
   }
 
-  /** Drops every callback of the name, whoever added it. */
-  off(eventName: string): void {
-    if (this.emap.has(eventName)) this.emap.set(eventName, []);
+  /**
+   * Without a callback, drops every callback of the name, whoever added it. With one, drops
+   * only that callback (each time it was added), so a screen that goes leaves the callbacks
+   * of another screen of the same name in place.
+   */
+  off(eventName: string, callback?: Callback): void {
+    const list = this.emap.get(eventName);
+    if (!list) return;
+    this.emap.set(eventName, callback ? list.filter((c) => c !== callback) : []);
   }
 
   /** Calls the name's callbacks, last added first, with no value. */

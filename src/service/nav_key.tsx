@@ -96,6 +96,20 @@ export function webBackTaken(): boolean {
   return false;
 }
 
+/** The screens that replace the whole stack, registered by name at start-up. */
+export interface StackRoots {
+  login: undefined;
+  home: { index?: number };
+}
+export type StackRootName = keyof StackRoots;
+
+const stackRoots = new Map<StackRootName, (props: never) => ReactElement>();
+
+/** Start-up names the screens that `NavKey.resetTo` builds, so services import no screen. */
+export function registerStackRoot<N extends StackRootName>(name: N, build: (props: StackRoots[N]) => ReactElement): void {
+  stackRoots.set(name, build as (props: never) => ReactElement);
+}
+
 /** Navigation from outside any screen, through the navigator's global handle. */
 export const NavKey = {
   navKey,
@@ -110,6 +124,15 @@ export const NavKey = {
     const { route, done } = routeFor(element, 'standard');
     whenReady(() => navKey.dispatch(CommonActions.reset({ index: 0, routes: [route] })));
     return done;
+  },
+  /** Replaces the whole stack with a registered screen (sign-in, the tabbed home). */
+  resetTo<N extends StackRootName>(name: N, ...props: StackRoots[N] extends undefined ? [] : [StackRoots[N]]): Promise<unknown> {
+    const build = stackRoots.get(name) as ((p: unknown) => ReactElement) | undefined;
+    if (!build) {
+      log(`页面未注册: ${name}`);
+      return Promise.resolve(undefined);
+    }
+    return NavKey.replaceAll(build(props[0]));
   },
   /** How many screens the stack holds. */
   depth(): number {

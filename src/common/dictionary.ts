@@ -1,4 +1,4 @@
-import type { JsonMap } from '../routes/route_types';
+import type { JsonMap } from './reply';
 import { ignoreError, ServiceRequest, type ApiReply } from '../service/service_request';
 
 /**

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '../log';
+import { showToast } from '../toast';
+
+/** Something a form waits for before it sends (the uploads still under way). */
+export interface Settles {
+  settled(): Promise<void>;
+}
+
+export interface SubmitSteps {
+  /** The first failing check's toast, or null when the form may be sent. */
+  check(): string | null;
+  /** Uploads the form waits for; checked again afterwards, since they change the form. */
+  uploads?: Settles;
+  /** Sends the form; true when the server accepted it. */
+  send(): Promise<boolean>;
+  /** After an accepted send, while the screen is still open (a success dialog, closing). */
+  done(): void;
+}
+
+export type SubmitResult = 'busy' | 'invalid' | 'dropped' | 'refused' | 'sent';
+
+/**
+ * The one way a form is submitted: check, wait for uploads, check again, send, then succeed.
+ * A tap while a submission runs is ignored, so one tap sends one request; a submission whose
+ * screen has gone is dropped before it sends, and its success step never runs.
+ */
+export class SubmitFlow {
+  private running = false;
+  private gone = false;
+  private readonly listeners = new Set<() => void>();
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The screen has gone. */
+  dispose(): void {
+    this.gone = true;
+  }
+
+  activate(): void {
+    this.gone = false;
+  }
+
+  async submit(steps: SubmitSteps): Promise<SubmitResult> {
+    if (this.running) return 'busy';
+    this.setRunning(true);
+    try {
+      const first = steps.check();
+      if (first) {
+        showToast(first);
+        return 'invalid';
+      }
+      if (steps.uploads) {
+        await steps.uploads.settled();
+        if (this.gone) return 'dropped';
+        const late = steps.check();
+        if (late) {
+          showToast(late);
+          return 'invalid';
+        }
+      }
+      if (this.gone) return 'dropped';
+      const accepted = await steps.send();
+      if (!accepted) return 'refused';
+      if (this.gone) return 'dropped';
+      steps.done();
+      return 'sent';
+    } catch (e) {
+      log('提交出错', e);
+      return 'refused';
+    } finally {
+      this.setRunning(false);
+    }
+  }
+
+  private setRunning(v: boolean): void {
+    this.running = v;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** A screen's submit flow: `submit(steps)` from a button; `busy` while it runs. */
+export function useSubmit(): { submit: (steps: SubmitSteps) => Promise<SubmitResult>; busy: boolean } {
+  const flow = useRef<SubmitFlow | null>(null);
+  flow.current ??= new SubmitFlow();
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    const f = flow.current;
+    if (!f) return;
+    f.activate();
+    const off = f.subscribe(() => setBusy(f.busy));
+    return () => {
+      off();
+      f.dispose();
+    };
+  }, []);
+  const submit = useCallback((steps: SubmitSteps) => (flow.current ? flow.current.submit(steps) : Promise.resolve<SubmitResult>('dropped')), []);
+  return { submit, busy };
+}

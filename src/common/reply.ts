@@ -1,0 +1,70 @@
+import type { ApiReply } from '../service/service_request';
+
+/** A record as the server sent it. */
+export type JsonMap = Record<string, unknown>;
+
+export function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The reply's `data` as a record; throws (a failed request) when it is not one. */
+export function dataMap(reply: ApiReply): JsonMap {
+  if (!isMap(reply.data)) throw new Error('reply data is not a record');
+  return reply.data;
+}
+
+/** `v[key]` as a record; throws when it is not one. */
+export function mapAt(v: unknown, key: string): JsonMap {
+  const m = isMap(v) ? v[key] : undefined;
+  if (!isMap(m)) throw new Error(`${key} is not a record`);
+  return m;
+}
+
+/** `v[key]` as a list; throws when it is not one. */
+export function listAt(v: unknown, key: string): unknown[] {
+  const l = isMap(v) ? v[key] : undefined;
+  if (!Array.isArray(l)) throw new Error(`${key} is not a list`);
+  return l;
+}
+
+/** A record, or an empty one when the value is absent or of another kind (optional sub-records). */
+export function mapOrEmpty(v: unknown): JsonMap {
+  return isMap(v) ? v : {};
+}
+
+/** The records of a list; entries that are not records are dropped (they cannot be drawn). */
+export function recordsOf(v: unknown): JsonMap[] {
+  return Array.isArray(v) ? v.filter(isMap) : [];
+}
+
+/** The texts of a list (numbers as their text); other entries are dropped. */
+export function textsOf(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((x) => typeof x === 'string' || typeof x === 'number').map(String) : [];
+}
+
+/**
+ * A value shown as text: text unchanged, a number in its shortest form ("12", "0.5"), anything
+ * else empty. The server's amounts, ids and counts go through here.
+ */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** An integer from a number or decimal text; null otherwise. */
+export function intOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+/** A number from a number or numeric text; null otherwise. */
+export function numberOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v.trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}

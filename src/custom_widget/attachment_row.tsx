@@ -1,0 +1,32 @@
+import React, { useRef, type ReactElement } from 'react';
+import { Image, Pressable, Text } from 'react-native';
+import { lastSegment } from '../common/file_names';
+import { openFileCustom } from '../common/open_file';
+import { Colors, makeStyles } from '../common/theme';
+
+/** One attachment: the clip icon and the address's last path segment; a tap opens the file. */
+export function AttachmentRow({ url, testID }: { url: string; testID?: string }): ReactElement {
+  const styles = useStyles();
+  const name = lastSegment(url);
+  const opening = useRef(false);
+  const open = () => {
+    // One tap, one download and viewer, however often it is tapped while opening.
+    if (opening.current) return;
+    opening.current = true;
+    void openFileCustom(url, name).finally(() => (opening.current = false));
+  };
+  return (
+    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
+      <Image source={require('../../images/fujian.png')} style={styles.icon} />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((rpx) => ({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(20) },
+  icon: { width: rpx(32), height: rpx(32), marginRight: rpx(12) },
+  name: { flex: 1, fontSize: rpx(26), fontWeight: 'bold', color: Colors.text },
+}));

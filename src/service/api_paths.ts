@@ -1,0 +1,33 @@
+/**
+ * Every server path the app calls, named once; the demo backend answers the same names.
+ * Paths are relative to the server's base address and keep the server's own letter case.
+ * Each area keeps its own block.
+ */
+export const Paths = {
+  // ── frame: IM, uploads, version, articles, dictionary ──
+
+
+  // ── account: sign-in, registration, recovery, me, settings, complaints, recordings ──
+
+
+  // ── needs, ask-a-lawyer, home, city, joining, lawyer teams, shops ──
+
+
+  // ── custom-service orders and payment ──
+
+
+  // ── litigation cases ──
+
+
+  // ── consultations, comments ──
+
+
+  // ── wallet ──
+
+
+  // ── insurance ──
+
+
+} as const;
+
+export type PathName = keyof typeof Paths;
