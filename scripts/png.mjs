@@ -28,10 +28,22 @@ export function parseColor(hex) {
   return [0, 2, 4, 6].map((i) => parseInt(v.slice(i, i + 2), 16));
 }
 
+export function insidePolygon(points, x, y) {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
 export class Canvas {
-  constructor(w, h, bg = '#00000000') {
+  /** `aa` > 1 smooths edges by testing aa × aa points in each pixel. */
+  constructor(w, h, bg = '#00000000', aa = 1) {
     this.w = w;
     this.h = h;
+    this.aa = aa;
     this.px = new Uint8Array(w * h * 4);
     this.fill(bg);
   }
@@ -55,8 +67,45 @@ export class Canvas {
   /** Any shape given as an inside test on pixel centres. */
   shape(color, inside) {
     const c = parseColor(color);
-    for (let y = 0; y < this.h; y++) for (let x = 0; x < this.w; x++) if (inside(x + 0.5, y + 0.5)) this.set(x, y, c);
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        const cover = this.coverage(x, y, inside);
+        if (cover > 0) this.set(x, y, [c[0], c[1], c[2], Math.round(c[3] * cover)]);
+      }
+    }
     return this;
+  }
+  /** The share of pixel (x, y) that `inside` covers. */
+  coverage(x, y, inside) {
+    const n = this.aa;
+    if (n <= 1) return inside(x + 0.5, y + 0.5) ? 1 : 0;
+    let hits = 0;
+    for (let j = 0; j < n; j++) for (let i = 0; i < n; i++) if (inside(x + (i + 0.5) / n, y + (j + 0.5) / n)) hits++;
+    return hits / (n * n);
+  }
+  /** Makes everything outside `inside` transparent (e.g. rounded corners over a gradient). */
+  mask(inside) {
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        const i = (y * this.w + x) * 4 + 3;
+        this.px[i] = Math.round(this.px[i] * this.coverage(x, y, inside));
+      }
+    }
+    return this;
+  }
+  /** Paints another canvas over this one with its top-left at (ox, oy). */
+  draw(other, ox, oy) {
+    for (let y = 0; y < other.h; y++) {
+      for (let x = 0; x < other.w; x++) {
+        const i = (y * other.w + x) * 4;
+        if (other.px[i + 3]) this.set(x + ox, y + oy, [...other.px.subarray(i, i + 4)]);
+      }
+    }
+    return this;
+  }
+  /** A filled polygon of [x, y] points (even-odd rule). */
+  polygon(points, color) {
+    return this.shape(color, (x, y) => insidePolygon(points, x, y));
   }
   rect(x, y, w, h, color, r = 0) {
     return this.shape(color, (px, py) => {
@@ -84,14 +133,18 @@ export class Canvas {
       return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2;
     });
   }
-  /** A vertical gradient between two colours. */
-  gradient(top, bottom) {
+  /** A gradient between two colours: top to bottom, or along (dx, dy) from one corner to the other. */
+  gradient(top, bottom, dx = 0, dy = 1) {
     const a = parseColor(top);
     const b = parseColor(bottom);
+    const span = Math.abs(dx) * (this.w - 1) + Math.abs(dy) * (this.h - 1);
+    const x0 = dx < 0 ? this.w - 1 : 0;
+    const y0 = dy < 0 ? this.h - 1 : 0;
     for (let y = 0; y < this.h; y++) {
-      const t = y / (this.h - 1);
-      const c = a.map((v, i) => Math.round(v + (b[i] - v) * t));
-      for (let x = 0; x < this.w; x++) this.px.set(c, (y * this.w + x) * 4);
+      for (let x = 0; x < this.w; x++) {
+        const t = ((x - x0) * dx + (y - y0) * dy) / span;
+        this.px.set(a.map((v, i) => Math.round(v + (b[i] - v) * t)), (y * this.w + x) * 4);
+      }
     }
     return this;
   }
