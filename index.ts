@@ -4,9 +4,11 @@ import React, { Suspense } from 'react';
 import { Settings } from './src/config/settings';
 import { App } from './src/main';
 
-// Without a server address the app answers itself from the embedded demo backend.
+// Without a server address the app answers itself from the embedded demo backend. The test
+// reads the setting by its full name, so that a build with a server address folds it to
+// false and its bundle holds neither the demo code nor its sample files.
 async function boot(): Promise<void> {
-  if (!Settings.apiBaseUrl()) {
+  if (!process.env.EXPO_PUBLIC_API_BASE_URL) {
     const demo = await import('./demo');
     Settings.setFallbackBaseUrl(demo.DEMO_BASE_URL);
     demo.installDemoBackend();
@@ -20,8 +22,7 @@ if (process.env.EXPO_PUBLIC_HARNESS === 'refresh') {
     return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
   });
 } else {
-  const booted = boot();
   registerRootComponent(function Root() {
-    return React.createElement(App, { before: booted });
+    return React.createElement(App, { before: boot });
   });
 }

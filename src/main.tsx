@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { AppState, Image, Keyboard, Platform, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { AppState, Image, Keyboard, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { didChangeAppLifecycleState, lifecycleOf } from './app_lifecycle';
@@ -11,8 +11,9 @@ import { DialogHost } from './custom_widget/custom_dialog';
 import { jpushSetting } from './common/jpush';
 import { LoadingHost } from './common/loading';
 import { log } from './common/log';
-import './common/tencent_im_install';
+import { tencentIMLoginOut } from './common/tencent_im';
 import { DESIGN_WIDTH, layoutWidth, ScaleContext, setScaleFactor } from './common/screen_util';
+import { Colors } from './common/theme';
 import { ToastHost } from './common/toast';
 import { updateVersionRequest } from './common/update';
 import { AppConfig } from './config/app';
@@ -22,8 +23,10 @@ import { MyHomePage } from './my_home_page';
 import { Application } from './routes/application';
 import { AppRouter } from './routes/router';
 import { Routes } from './routes/routes';
+import { ScreenBoundary } from './routes/screen_boundary';
 import { onStackDepth, installWebHistory } from './routes/web_history';
 import { flushPendingNavigation, initialEntry, NavKey, registerStackRoot, ScreenHost, type StackParams } from './service/nav_key';
+import { setExpiredLoginLogout } from './service/service_request';
 
 const SPLASH_MS = 1000;
 
@@ -91,7 +94,7 @@ function Host({ route, navigation }: { route: { key: string; params: { key: stri
     (routeKey: string) => navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: navigation.getState().key }),
     [navigation],
   );
-  return <ScreenHost entryKey={route.params.key} routeKey={route.key} popSelf={popSelf} />;
+  return <ScreenHost entryKey={route.params.key} routeKey={route.key} popSelf={popSelf} boundary={ScreenBoundary} />;
 }
 
 /** The navigator with its first screen, the splash. */
@@ -155,42 +158,86 @@ export function RootView(): ReactElement {
 
 let ready: Promise<void> | undefined;
 
-/** Start-up: the router and its routes, then the device store; the root view shows after both. */
-export function main(before?: Promise<void>): Promise<void> {
+/**
+ * Start-up: the step before it (the demo backend, when there is no server), the router and
+ * its routes, then the device store; the root view shows after all of them. A start-up that
+ * failed is not kept: the next call runs every step again.
+ */
+export function main(before?: () => Promise<void>): Promise<void> {
   if (!ready) {
-    ready = (async () => {
-      await before;
+    const run = (async () => {
+      await before?.();
       Application.router = new AppRouter();
       Routes.configureRoutes(Application.router);
       registerStackRoot('login', () => <Login />);
       registerStackRoot('home', (props) => <MyHomePage index={props.index} />);
+      setExpiredLoginLogout(tencentIMLoginOut);
       await AppConfig.box.load();
       if (Platform.OS === 'web') {
         installWebHistory();
         installSimulatorGlobal();
       }
     })();
+    ready = run;
+    run.catch(() => {
+      if (ready === run) ready = undefined;
+    });
   }
   return ready;
 }
 
+export const START_FAILED_TEXT = '启动失败，请检查网络后重试';
+
+/** A start-up that failed says so, with "重试", instead of running half-started. */
+function StartFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  useEffect(hideLaunchScreen, []);
+  return (
+    <View style={styles.failed} testID="start-failed">
+      <Text style={styles.failedText}>{START_FAILED_TEXT}</Text>
+      <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="start-retry">
+        <Text style={styles.retryText}>重试</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** What the platform registers: nothing until start-up has loaded the store. */
-export function App({ before }: { before?: Promise<void> }): ReactElement | null {
-  const [started, setStarted] = useState(false);
+export function App({ before }: { before?: () => Promise<void> }): ReactElement | null {
+  const [phase, setPhase] = useState<'starting' | 'started' | 'failed'>('starting');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    main(before)
-      .catch((e: unknown) => log('start-up failed', e))
-      .finally(() => live && setStarted(true));
+    main(before).then(
+      () => live && setPhase('started'),
+      (e: unknown) => {
+        log('启动失败', e);
+        if (live) setPhase('failed');
+      },
+    );
     return () => {
       live = false;
     };
-  }, [before]);
-  return started ? <RootView /> : null;
+  }, [before, attempt]);
+  if (phase === 'started') return <RootView />;
+  if (phase === 'failed') {
+    return (
+      <StartFailed
+        onRetry={() => {
+          setPhase('starting');
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return null;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   outer: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9e9' },
   frame: { flex: 1, width: '100%', backgroundColor: '#fff', overflow: 'hidden' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: 32 },
+  failedText: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center', marginBottom: 20 },
+  retry: { paddingHorizontal: 40, paddingVertical: 9, borderRadius: 20, backgroundColor: Colors.brand },
+  retryText: { fontSize: 15, color: Colors.white },
 });

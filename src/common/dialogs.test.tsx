@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { AppConfig } from '../config/app';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../custom_widget/custom_dialog';
 import { App } from '../main';
-import { MyHomePage } from '../my_home_page';
 import { NavKey } from '../service/nav_key';
 import { showAlertDialog, submitSuccess } from './dialogs';
 
@@ -50,7 +49,7 @@ describe('showAlertDialog', () => {
 
 describe('submitSuccess', () => {
   test('shows the title (default 提交成功~), ignores taps outside, and 返回首页 replaces the stack with MyHomePage on tab 0', async () => {
-    const replaceAll = jest.spyOn(NavKey, 'replaceAll').mockResolvedValue(undefined);
+    const resetTo = jest.spyOn(NavKey, 'resetTo').mockResolvedValue(undefined);
     await render(<DialogHost />);
     await act(async () => submitSuccess());
     expect(screen.getByText('提交成功~')).toBeTruthy();
@@ -58,10 +57,8 @@ describe('submitSuccess', () => {
     expect(screen.getByText('返回首页')).toBeTruthy();
     await fireEvent.press(screen.getByText('返回首页'));
     expect(openDialogCount()).toBe(0);
-    expect(replaceAll).toHaveBeenCalledTimes(1);
-    const home = replaceAll.mock.calls[0][0];
-    expect(home.type).toBe(MyHomePage);
-    expect(home.props).toEqual({ index: 0 });
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledWith('home', { index: 0 });
   });
 });
 

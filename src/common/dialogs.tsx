@@ -1,7 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomDialog, showDialog, useCloseDialog } from '../custom_widget/custom_dialog';
-import { MyHomePage } from '../my_home_page';
 import { NavKey } from '../service/nav_key';
 import { useRpx } from './screen_util';
 
@@ -66,7 +65,7 @@ function SuccessCard({ title }: { title: string }): ReactElement {
         accessibilityRole="button"
         onPress={() => {
           close();
-          NavKey.replaceAll(<MyHomePage index={0} />);
+          void NavKey.resetTo('home', { index: 0 });
         }}
       >
         <Text style={[styles.homeButtonText, { fontSize: rpx(26) }]}>返回首页</Text>

@@ -2,55 +2,155 @@ import { Settings } from '../config/settings';
 
 /**
  * The debug log. Silent in production builds (unless EXPO_PUBLIC_DEBUG_LOG=1) and
- * in tests (unless EXPO_PUBLIC_DEBUG_LOG=1). Every value it prints goes through `mask`.
+ * in tests (unless EXPO_PUBLIC_DEBUG_LOG=1). Every value it prints goes through `mask`,
+ * and writing it never throws: a log line that cannot be built is dropped.
  */
 
-/** Keys whose values never reach the log. Later modules add theirs with `addMaskedKeys`. */
-export const maskedKeys = new Set<string>([
-  'authorization',
-  'password',
-  'password1',
-  'code',
-  'sms_code',
-  'sms_code_old',
-  'third_data',
-  'client_id',
-  'token',
-  'sign',
-  'usersig',
-  'userSig',
-]);
+/**
+ * Keys whose values never reach the log, at any depth, matched without regard to case.
+ * Later modules add theirs with `addMaskedKeys`, also at run time (the payout fields a
+ * withdrawal configuration names).
+ */
+export const maskedKeys = new Set<string>(
+  [
+    'authorization',
+    'password',
+    'password1',
+    'code',
+    'sms_code',
+    'sms_code_old',
+    'third_data',
+    'client_id',
+    'token',
+    'sign',
+    'usersig',
+    'bank_no',
+    'bank_truename',
+    'service_verify_code',
+  ].map((k) => k.toLowerCase()),
+);
+let keysVersion = 0;
 
 /** Adds keys whose values the log replaces by asterisks. */
 export function addMaskedKeys(...keys: string[]): void {
-  for (const k of keys) maskedKeys.add(k);
+  for (const k of keys) {
+    const key = k.toLowerCase();
+    if (key === '' || maskedKeys.has(key)) continue;
+    maskedKeys.add(key);
+    keysVersion++;
+  }
 }
 
-const MASK = '******';
+export const MASK = '******';
+/** Levels the log shows; what lies deeper is left out, never written in clear. */
+export const LOG_DEPTH = 64;
+const TOO_DEEP = '[…]';
+/** A free-text reply is shown up to this many characters. */
+export const LOG_TEXT_LIMIT = 4000;
+/** The envelope's own fields, readable in a logged reply whatever the key list holds. */
+const ENVELOPE_KEYS = new Set(['code', 'msg', 'status']);
 
 function isMasked(key: string): boolean {
-  return maskedKeys.has(key) || maskedKeys.has(key.toLowerCase());
+  return maskedKeys.has(key.toLowerCase());
+}
+
+function maskAt(value: unknown, depth: number, ancestors: object[]): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return `[file ${value.size} bytes]`;
+  if (depth >= LOG_DEPTH) return TOO_DEEP;
+  if (ancestors.includes(value)) return '[circular]';
+  ancestors.push(value);
+  let out: unknown;
+  if (Array.isArray(value)) {
+    out = value.map((v) => maskAt(v, depth + 1, ancestors));
+  } else {
+    const copy: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      copy[k] = isMasked(k) && v !== undefined && v !== null ? MASK : maskAt(v, depth + 1, ancestors);
+    }
+    out = copy;
+  }
+  ancestors.pop();
+  return out;
 }
 
 /**
- * A deep copy of `value` with the values of masked keys replaced by asterisks; `keys`
- * narrows the mask to a list of its own (the request service masks replies that way).
+ * A copy of `value` for the log: the values of masked keys replaced by asterisks at every
+ * depth, files by their size, and whatever lies deeper than `LOG_DEPTH` left out.
  */
-export function mask(value: unknown, keys?: ReadonlySet<string>, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => mask(v, keys, depth + 1));
-  if (typeof Blob !== 'undefined' && value instanceof Blob) return `[file ${value.size} bytes]`;
+export function mask(value: unknown): unknown {
+  return maskAt(value, 0, []);
+}
+
+/** A reply for the log: masked throughout, only the envelope's `code`, `msg` and `status` readable. */
+export function maskReply(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return mask(body);
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    const hidden = keys ? keys.has(k) : isMasked(k);
-    out[k] = hidden && v !== undefined && v !== null ? MASK : mask(v, keys, depth + 1);
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    out[k] = ENVELOPE_KEYS.has(k) && (v === null || typeof v !== 'object') ? v : (mask({ [k]: v }) as Record<string, unknown>)[k];
   }
   return out;
 }
 
-/** Masks the Bearer token inside a free text (an error message, a header dump). */
+/** Hides the bearer token and `sign=` values (signed order strings) inside any text. */
+export function scrubText(text: string): string {
+  return text.replace(/Bearer\s+[^\s"',}]*/g, `Bearer ${MASK}`).replace(/(^|[^A-Za-z0-9_])(sign=)[^&\s"']*/gi, `$1$2${MASK}`);
+}
+
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+let keyPattern: { version: number; re: RegExp } | undefined;
+
+/** `key=value`, `key: value` and `"key":"value"` of every masked key; one pass, no backtracking runs. */
+function keyValuePattern(): RegExp {
+  if (!keyPattern || keyPattern.version !== keysVersion) {
+    const names = [...maskedKeys].sort((a, b) => b.length - a.length).map(escapeRegExp).join('|');
+    keyPattern = {
+      version: keysVersion,
+      re: new RegExp(`(^|[^A-Za-z0-9_])(["']?)(${names})\\2(\\s?[=:]\\s?)("[^"]*"|'[^']*'|[^&\\s,;"'}\\]]*)`, 'gi'),
+    };
+  }
+  keyPattern.re.lastIndex = 0;
+  return keyPattern.re;
+}
+
+/**
+ * A free text (a reply that is not JSON) for the log: JSON inside is masked as JSON, other
+ * text has the values of masked keys, the bearer token and `sign=` hidden, and a long text
+ * is cut.
+ */
 export function maskText(text: string): string {
-  return text.replace(/Bearer\s+[^\s"',}]*/g, `Bearer ${MASK}`);
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return `${safeJson(maskReply(JSON.parse(trimmed)))}`;
+    } catch {
+      // not JSON after all: masked as text below
+    }
+  }
+  const cut = text.length > LOG_TEXT_LIMIT ? `${text.slice(0, LOG_TEXT_LIMIT)}…(共${text.length}字)` : text;
+  return scrubText(cut.replace(keyValuePattern(), (_m, lead: string, quote: string, key: string, sep: string) => `${lead}${quote}${key}${quote}${sep}${MASK}`));
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+/** A value as masked JSON text for one log line; never throws. */
+export function toLogText(value: unknown): string {
+  return safeJson(mask(value));
+}
+
+/** A reply body for one log line (JSON or text), masked; never throws. */
+export function replyLogText(body: unknown): string {
+  try {
+    return typeof body === 'string' ? maskText(body) : safeJson(maskReply(body));
+  } catch {
+    return '[unprintable]';
+  }
 }
 
 type Sink = (line: string) => void;
@@ -72,19 +172,19 @@ export function logEnabled(): boolean {
 }
 
 function render(part: unknown): string {
-  if (typeof part === 'string') return maskText(part);
-  if (part instanceof Error) return maskText(`${part.name}: ${part.message}`);
-  try {
-    return maskText(JSON.stringify(mask(part)));
-  } catch {
-    return String(part);
-  }
+  if (typeof part === 'string') return scrubText(part);
+  if (part instanceof Error) return scrubText(`${part.name}: ${part.message}`);
+  return scrubText(toLogText(part));
 }
 
-/** Writes one entry to the debug log; objects are masked and shown as JSON. */
+/** Writes one entry to the debug log; objects are masked and shown as JSON. Never throws. */
 export function log(...parts: unknown[]): void {
   if (!logEnabled()) return;
-  const line = parts.map(render).join(' ');
-  if (sink) sink(line);
-  else console.log(line);
+  try {
+    const line = parts.map(render).join(' ');
+    if (sink) sink(line);
+    else console.log(line);
+  } catch {
+    // The log never changes what the app does.
+  }
 }

@@ -5,9 +5,7 @@ import { imSimulator } from '../platform/im';
 import { vendorPushSimulator } from '../platform/vendor_push';
 import { ServiceRequest } from '../service/service_request';
 import { setLogSink } from './log';
-import { tencentIMLogin } from './tencent_im';
-import './tencent_im_install';
-import { tencentIMLoginOut as expiredLoginLogout } from './tencent_im_session';
+import { tencentIMLogin, tencentIMLoginOut } from './tencent_im';
 
 jest.mock('../service/service_request', () => ({ ServiceRequest: { get: jest.fn() }, ignoreError: () => undefined }));
 const get = ServiceRequest.get as jest.Mock;
@@ -104,10 +102,10 @@ describe('tencentIMLogin', () => {
   });
 });
 
-test("the expired-login sequence's logout reaches the call service", async () => {
+test("the IM logout (the expired-login sequence's too) reaches the call service", async () => {
   signReply(goodData());
   await tencentIMLogin();
   expect(imSimulator.loginUser()).toBe('member_1');
-  await expiredLoginLogout();
+  await tencentIMLoginOut();
   expect(imSimulator.loginUser()).toBe('');
 });

@@ -2,7 +2,6 @@ import { json, startApiServer } from '../../jest/loopback';
 import { setLogSink } from '../common/log';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { AppConfig } from '../config/app';
-import { MyHomePage } from '../my_home_page';
 import { NavKey } from '../service/nav_key';
 import { LoginMode, ThirdPartyKind, type ClientId, type LoginFields } from './login_rules';
 import { loginRequest, thirdAuthRequest } from './login_session';
@@ -56,8 +55,8 @@ beforeEach(async () => {
     steps.push('im login');
     return { code: 0, desc: '' };
   });
-  jest.spyOn(NavKey, 'replaceAll').mockImplementation(async (element) => {
-    steps.push(`replaceAll ${element.type === MyHomePage ? 'MyHomePage' : 'other'}`);
+  jest.spyOn(NavKey, 'resetTo').mockImplementation(async (name) => {
+    steps.push(`resetTo ${name}`);
   });
 });
 
@@ -78,7 +77,7 @@ const fields = (over: Partial<LoginFields> = {}): LoginFields => ({
 describe('success sequence', () => {
   test('stores the user id, sets the alias from it, stores the token, then IM login and home', async () => {
     await loginRequest(fields(), undefined);
-    expect(steps).toEqual(['write userid=member_7', 'alias member_7', 'write token=tok-7', 'im login', 'replaceAll MyHomePage']);
+    expect(steps).toEqual(['write userid=member_7', 'alias member_7', 'write token=tok-7', 'im login', 'resetTo home']);
   });
 
   test.each([
@@ -87,7 +86,7 @@ describe('success sequence', () => {
   ])('IM login with %s stays on the screen with the login stored', async (_n, answer, lines) => {
     tencentIMLogin.mockImplementation(answer);
     await loginRequest(fields(), undefined);
-    expect(NavKey.replaceAll).not.toHaveBeenCalled();
+    expect(NavKey.resetTo).not.toHaveBeenCalled();
     expect(AppConfig.box.read('token')).toBe('tok-7');
     expect(AppConfig.box.read('userid')).toBe('member_7');
     for (const line of lines) expect(logLines).toContain(line);
@@ -97,7 +96,7 @@ describe('success sequence', () => {
     jpush.setAlias.mockRejectedValue(new Error('jpush down'));
     await loginRequest(fields(), undefined);
     expect(logLines.some((l) => l.includes('jpush down'))).toBe(true);
-    expect(steps.slice(-2)).toEqual(['im login', 'replaceAll MyHomePage']);
+    expect(steps.slice(-2)).toEqual(['im login', 'resetTo home']);
   });
 
   test.each([
@@ -145,6 +144,6 @@ describe('outside-account binding', () => {
     const hold = jest.fn();
     await thirdAuthRequest({ kind: ThirdPartyKind.apple, user: 'apple-1' }, hold);
     expect(hold).not.toHaveBeenCalled();
-    expect(steps).toEqual(['write userid=member_9', 'alias member_9', 'write token=tok-9', 'im login', 'replaceAll MyHomePage']);
+    expect(steps).toEqual(['write userid=member_9', 'alias member_9', 'write token=tok-9', 'im login', 'resetTo home']);
   });
 });

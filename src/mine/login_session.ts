@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ActionCallback } from '../chat/TRTCCallingDef';
 import { jpush } from '../common/jpush';
 import { log } from '../common/log';
@@ -6,7 +5,6 @@ import { tencentIMLogin } from '../common/tencent_im';
 import { registerWechat } from '../common/outside_login';
 import { showToast } from '../common/toast';
 import { AppConfig } from '../config/app';
-import { MyHomePage } from '../my_home_page';
 import { alipaySdk } from '../platform/alipay';
 import { qqSdk } from '../platform/qq';
 import { wechatSdk } from '../platform/wechat';
@@ -35,7 +33,7 @@ export async function _onLogin(): Promise<boolean> {
     return false;
   }
   if (result.code === 0) {
-    void NavKey.replaceAll(React.createElement(MyHomePage));
+    void NavKey.resetTo('home', {});
     return true;
   }
   log('↓↓↓登录失败↓↓↓');

@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { log } from '../common/log';
 
 /** The stack's two kinds of entry: the standard page, and the incoming call that slides up. */
@@ -167,8 +167,10 @@ export function ScreenHost(props: {
   entryKey: string;
   routeKey: string;
   popSelf: (routeKey: string) => void;
+  /** Wraps the screen inside its entry (start-up gives the error boundary), so a failed screen keeps its place. */
+  boundary?: ComponentType<{ children: ReactNode }>;
 }): ReactElement | null {
-  const { entryKey, routeKey, popSelf } = props;
+  const { entryKey, routeKey, popSelf, boundary: Boundary } = props;
   const handle = useMemo<ScreenHandle>(
     () => ({
       close(value?: unknown) {
@@ -183,5 +185,5 @@ export function ScreenHost(props: {
   useEffect(() => () => releaseEntry(entryKey), [entryKey]);
   const element = entries.get(entryKey)?.element;
   if (!element) return null;
-  return <ScreenContext.Provider value={handle}>{element}</ScreenContext.Provider>;
+  return <ScreenContext.Provider value={handle}>{Boundary ? <Boundary>{element}</Boundary> : element}</ScreenContext.Provider>;
 }

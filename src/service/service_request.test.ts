@@ -1,13 +1,14 @@
+import { Platform } from 'react-native';
 import { json, startApiServer, type Received } from '../../jest/loopback';
 import { Loading } from '../common/loading';
 import { addMaskedKeys, setLogSink } from '../common/log';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { AppConfig } from '../config/app';
 import { NavKey } from '../service/nav_key';
-import { ServiceRequest, UploadFile } from './service_request';
+import { MAX_REPLY_BYTES, ServiceRequest, setExpiredLoginLogout, UploadFile } from './service_request';
 
-jest.mock('../common/tencent_im_session', () => ({ tencentIMLoginOut: jest.fn(async () => undefined) }));
-const { tencentIMLoginOut } = jest.requireMock('../common/tencent_im_session') as { tencentIMLoginOut: jest.Mock };
+const tencentIMLoginOut = jest.fn(async () => undefined);
+setExpiredLoginLogout(tencentIMLoginOut);
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let logLines: string[];
@@ -104,13 +105,19 @@ describe('envelope', () => {
 });
 
 describe('expired login', () => {
+  let resetTo: jest.SpyInstance;
+  beforeEach(() => {
+    tencentIMLoginOut.mockClear();
+    resetTo = jest.spyOn(NavKey, 'resetTo').mockImplementation(() => Promise.resolve(undefined));
+  });
+  afterEach(() => resetTo.mockRestore());
+
   test.each([
     ['status 401 with code 1', { code: 1, msg: '', status: 401 }],
     ['status 401.0', { code: 0, msg: 'x', status: 401.0 }],
   ])('%s logs out and calls nothing', async (_name, body) => {
     await AppConfig.box.write('token', 't');
     await AppConfig.box.write('userid', 'member_1');
-    const replaceAll = jest.spyOn(NavKey, 'replaceAll').mockImplementation(() => Promise.resolve(undefined));
     reply(body);
     const { onSuccess, onError } = await get();
     expect(onSuccess).not.toHaveBeenCalled();
@@ -118,9 +125,121 @@ describe('expired login', () => {
     expect(visibleToasts()).toEqual([]);
     expect(AppConfig.box.has('token')).toBe(false);
     expect(AppConfig.box.has('userid')).toBe(false);
-    expect(tencentIMLoginOut).toHaveBeenCalled();
-    expect(replaceAll).toHaveBeenCalledTimes(1);
-    replaceAll.mockRestore();
+    expect(tencentIMLoginOut).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledWith('login');
+  });
+
+  /** Holds every reply until `release` answers them all with `body`. */
+  function holdReplies(body: unknown) {
+    const held: (() => void)[] = [];
+    server.setReply((_req, res) => held.push(() => json(res, body)));
+    return {
+      arrived: (n: number) => new Promise<void>((ok) => {
+        const check = () => (held.length >= n ? ok() : setTimeout(check, 5));
+        check();
+      }),
+      release: () => held.splice(0).forEach((answer) => answer()),
+    };
+  }
+
+  test('a late 401 of the earlier login leaves the new login alone', async () => {
+    await AppConfig.box.write('token', 'old');
+    const held = holdReplies({ code: 1, msg: '', status: 401 });
+    const late = get();
+    await held.arrived(1);
+    // Meanwhile the user signed in again.
+    await AppConfig.box.write('token', 'new');
+    await AppConfig.box.write('userid', 'member_2');
+    held.release();
+    const { onSuccess } = await late;
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(AppConfig.box.read('token')).toBe('new');
+    expect(AppConfig.box.read('userid')).toBe('member_2');
+    expect(tencentIMLoginOut).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  test('ten 401s of one login run the sequence once', async () => {
+    await AppConfig.box.write('token', 't');
+    const held = holdReplies({ code: 1, msg: '', status: 401 });
+    const all = Promise.all(Array.from({ length: 10 }, () => get()));
+    await held.arrived(10);
+    held.release();
+    await all;
+    expect(tencentIMLoginOut).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  test('a 401 of a request sent without a login ends nothing', async () => {
+    reply({ code: 1, msg: '', status: 401 });
+    await get();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(tencentIMLoginOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('on the web', () => {
+  let restore: { restore(): void };
+  beforeEach(() => {
+    restore = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => restore.restore());
+
+  test('a redirect fails instead of counting its target as the answer', async () => {
+    server.setReply((req, res) => {
+      if (req.url.startsWith('/moved')) return json(res, { code: 1, msg: '', status: 200 });
+      res.writeHead(302, { Location: `${server.base}moved` });
+      res.end();
+    });
+    const { onSuccess, onError } = await get();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(visibleToasts()).toEqual(['请求网络失败']);
+    expect(server.received.map((r) => r.url)).toEqual(['/member/My/info.html']);
+  });
+
+  test('a reply body declared too large fails before it is read', async () => {
+    server.setReply((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(MAX_REPLY_BYTES + 1) });
+      res.write('{"code":1,');
+      res.on('error', () => undefined);
+    });
+    const { onSuccess } = await get();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(visibleToasts()).toEqual(['请求网络失败']);
+    expect(logLines.join('\n')).toMatch(/too large/);
+  });
+
+  test('a reply body that streams past the limit fails', async () => {
+    const chunk = Buffer.alloc(1024 * 1024, 0x20);
+    server.setReply((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"code":1,"msg":"","status":200,"pad":"');
+      let sent = 0;
+      const more = (): void => {
+        if (res.destroyed) return;
+        if (sent++ > MAX_REPLY_BYTES / chunk.length + 2) {
+          res.end('"}');
+          return;
+        }
+        if (res.write(chunk)) setImmediate(more);
+        else res.once('drain', more);
+      };
+      res.on('error', () => undefined);
+      more();
+    });
+    const { onSuccess } = await get();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(visibleToasts()).toEqual(['请求网络失败']);
+    expect(logLines.join('\n')).toMatch(/too large/);
+  });
+
+  test('a reply within the limit is read in chunks', async () => {
+    reply({ code: 1, msg: '中文', status: 200, data: { text: '汉字'.repeat(50000) } });
+    const { onSuccess } = await get();
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ msg: '中文', data: { text: '汉字'.repeat(50000) } }));
   });
 });
 
@@ -222,6 +341,17 @@ describe('what is sent', () => {
     expect(all).toContain('"id":3');
     // The envelope's own code stays readable.
     expect(all).toContain('"code":1');
+  });
+
+  test('the log masks the whole reply, and a reply too deep to print still succeeds', async () => {
+    const deep = '{"a":'.repeat(10000) + '{"token":"DEEP-TOKEN"}' + '}'.repeat(10000);
+    reply(`{"code":1,"msg":"","status":200,"token":"TOP-TOKEN","data":${deep}}`);
+    const { onSuccess } = await get();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const all = logLines.join('\n');
+    expect(all).not.toContain('TOP-TOKEN');
+    expect(all).not.toContain('DEEP-TOKEN');
+    expect(visibleToasts()).toEqual([]);
   });
 
   test('logs the request in order: marker, method, address, parameters, headers', async () => {

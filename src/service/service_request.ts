@@ -1,11 +1,9 @@
-import React from 'react';
+import { Platform } from 'react-native';
 import { Loading } from '../common/loading';
-import { addMaskedKeys, log, logEnabled, mask } from '../common/log';
-import { tencentIMLoginOut } from '../common/tencent_im_session';
+import { addMaskedKeys, log, logEnabled, replyLogText, toLogText } from '../common/log';
 import { showToast } from '../common/toast';
 import { AppConfig } from '../config/app';
 import { Settings } from '../config/settings';
-import { Login } from '../mine/login';
 import { NavKey } from './nav_key';
 
 /** A file part of an upload: a local uri with its name and type (phones), or a Blob/File (web). */
@@ -35,6 +33,8 @@ type MethodName = 'get' | 'post' | 'put' | 'upload';
 
 export const NETWORK_FAILED = '请求网络失败';
 const STATUS_ERROR = '网络请求错误,状态码:';
+/** A reply body larger than this fails instead of being read whole (on the web, which streams). */
+export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
 
 /**
  * Parameters whose values the debug log hides. `client_id` is a pending outside-account
@@ -96,19 +96,73 @@ function formData(params: Params): FormData {
   return form;
 }
 
+/** The body as UTF-8 text, read in chunks so that an oversized reply stops early. */
+async function readText(response: Response): Promise<string> {
+  const stream = response.body;
+  // Phones' fetch streams poorly (or not at all): there the reply is read whole, as it always was.
+  if (Platform.OS !== 'web' || !stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    return response.text();
+  }
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (declared > MAX_REPLY_BYTES) {
+    void stream.cancel().catch(() => undefined);
+    throw new RequestFailure(`reply of ${declared} bytes is too large`);
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > MAX_REPLY_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw new RequestFailure('reply is too large');
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 async function readBody(response: Response, abortAfter: (ms: number) => void): Promise<unknown> {
   abortAfter(Settings.requestTimeoutMs());
-  const text = await response.text();
+  const text = await readText(response);
   const type = response.headers.get('content-type') ?? '';
   if (text !== '' && /json/i.test(type)) return JSON.parse(text);
   return text;
 }
 
-async function expiredLogin(): Promise<void> {
+/** The login a request went out with: the token stored when it was sent, or none. */
+type SentLogin = { token: unknown } | null;
+
+function sentLogin(): SentLogin {
+  return AppConfig.box.has('token') ? { token: AppConfig.box.read('token') } : null;
+}
+
+let expiredLoginLogout: () => Promise<void> = async () => {};
+
+/** Start-up gives the request service the IM logout of the expired-login sequence. */
+export function setExpiredLoginLogout(logout: () => Promise<void>): void {
+  expiredLoginLogout = logout;
+}
+
+/**
+ * Status 401. Only the login the request was sent with can expire, and only while it is the
+ * stored one: a late 401 of a request sent before the user signed in again leaves the new
+ * login alone, and of several 401s of one login only the first runs the sequence (its removal
+ * of the token takes effect at once), so the sign-in screen it shows is not rebuilt under the
+ * user's typing.
+ */
+async function expiredLogin(sent: SentLogin): Promise<void> {
+  if (sent === null || !AppConfig.box.has('token') || AppConfig.box.read('token') !== sent.token) {
+    log('登录失效: 不是当前登录的请求，忽略');
+    return;
+  }
   await AppConfig.box.remove('token');
   await AppConfig.box.remove('userid');
-  void tencentIMLoginOut();
-  NavKey.replaceAll(React.createElement(Login));
+  void expiredLoginLogout().catch((e: unknown) => log('腾讯云im 登出出错', e));
+  void NavKey.resetTo('login');
 }
 
 function runCallback(run: () => void | Promise<void>): void {
@@ -133,10 +187,10 @@ async function _sendRequest(
     headers['X-Client-Device'] = 'app';
     headers['X-Client-Type'] = 'app';
     headers['X-Requested-With'] = 'XMLHttpRequest';
-    if (AppConfig.box.has('token')) {
-      const token = AppConfig.box.read('token');
-      if (typeof token !== 'string') throw new RequestFailure('stored token is not text');
-      headers.Authorization = `Bearer ${token}`;
+    const sent = sentLogin();
+    if (sent !== null) {
+      if (typeof sent.token !== 'string') throw new RequestFailure('stored token is not text');
+      headers.Authorization = `Bearer ${sent.token}`;
     }
     url = Settings.apiBaseUrl() + path;
     if (logEnabled()) {
@@ -144,8 +198,8 @@ async function _sendRequest(
       log(`${method}请求url`);
       log(url);
       log('请求参数');
-      log(JSON.stringify(mask(params)));
-      log(JSON.stringify(mask(headers)));
+      log(toLogText(params));
+      log(toLogText(headers));
     }
 
     const controller = new AbortController();
@@ -161,6 +215,9 @@ async function _sendRequest(
       signal: controller.signal,
       credentials: 'omit',
     };
+    // A redirect is not an answer: on the web it arrives as a status outside 200-299 and fails.
+    // Phones' fetch follows redirects out of sight; there nothing changes.
+    if (Platform.OS === 'web') init.redirect = 'manual';
     let target = url;
     if (method === 'get') target = withQuery(url, params);
     else if (method === 'upload') init.body = formData(params);
@@ -180,13 +237,13 @@ async function _sendRequest(
     Loading.hide();
     if (logEnabled()) {
       log('请求返回值response--data--');
-      log(JSON.stringify(isObject(body) ? { ...body, data: mask(body.data) } : body));
+      log(replyLogText(body));
     }
 
     if (response.status === 200) {
       const reply = readEnvelope(body);
       if (reply.status === 401) {
-        await expiredLogin();
+        await expiredLogin(sent);
         return;
       }
       if (reply.code === 1) runCallback(() => onSuccess(reply));
