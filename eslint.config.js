@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// What no screen, service or shared piece imports: the demo backend and stand-in internals.
+const layerPatterns = [
+  { group: ['**/demo/**', '../demo/*', '../../demo/*'], message: 'Only start-up loads the demo backend.' },
+  { group: ['**/platform/*/local*', '**/platform/*/internal*'], message: 'Import a stand-in through its folder.' },
+];
+
+// Services and shared pieces import no screen: only the route table names screens, and the
+// stack is replaced by name (NavKey.resetTo), so no require cycle runs through a screen.
+const screenPatterns = [
+  {
+    regex: '(^|/)(mine|demand|lawyer|home|insure)/|(^|/)chat/(chat|ui/VideoCall/)|(^|/)(main|my_home_[a-z_]+)$|(^|/)routes/(screens|route_handle|routes)$',
+    message: 'A service or shared piece imports no screen: open it by route name, or replace the stack with NavKey.resetTo.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.jest-cache/*', '.expo/*'] },
@@ -10,16 +25,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/demo/**', '../demo/*', '../../demo/*'], message: 'Only start-up loads the demo backend.' },
-            { group: ['**/platform/*/local*', '**/platform/*/internal*'], message: 'Import a stand-in through its folder.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: layerPatterns }],
     },
+  },
+  {
+    files: ['src/service/**', 'src/common/**', 'src/custom_widget/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerPatterns, ...screenPatterns] }] },
   },
   {
     files: ['scripts/**', 'e2e/**/*.mjs', 'jest/**', '*.config.js'],

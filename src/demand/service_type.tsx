@@ -5,7 +5,7 @@ import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
 
 /** Picks one service type: a tap closes the picker with that record, back with nothing. */
 export function ServiceType(): ReactElement {
-  const close = useCloseScreen();
+  const close = useCloseScreen<'service_type'>();
   const { shown, search, onSearch } = useServiceTypes();
   return (
     <View style={styles.page} testID="service-type-screen">

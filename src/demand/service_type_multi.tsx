@@ -13,7 +13,7 @@ import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
  */
 export function ServiceTypeMulti({ list }: ScreenProps<'service_type_multi'>): ReactElement {
   const rpx = useRpx();
-  const close = useCloseScreen();
+  const close = useCloseScreen<'service_type_multi'>();
   const { shown, search, onSearch } = useServiceTypes();
   const [selection, setSelection] = useState<DictionaryItem[]>(() => copySelection(list));
   const confirm = (

@@ -1,9 +1,11 @@
 import { CallingScenes, CallTypes } from '../chat/ui/base/calling_enums';
+import type { DictionaryItem } from '../common/dictionary';
 import { setLogSink } from '../common/log';
 import * as h from './route_handle';
-import { readArgs } from './route_handle';
+import { readArgs, routeHandler } from './route_handle';
 import { AppRouter } from './router';
 import { routeTable, Routes } from './routes';
+import type { useCloseScreen } from '../service/nav_key';
 
 describe('route table', () => {
   test('registers the 53 names in order', () => {
@@ -75,5 +77,51 @@ describe('typed navigation', () => {
       void router.navigateTo('shop_detail', { id: '1' });
     };
     expect(typeof nav).toBe('function');
+  });
+
+  test("a screen closes with its route's value, and the opener gets that type", () => {
+    const router = new AppRouter();
+    const open = async () => {
+      const type: DictionaryItem | undefined = await router.navigateTo('service_type');
+      const types: DictionaryItem[] | undefined = await router.navigateTo('service_type_multi', { list: [] });
+      const chosen: true | undefined = await router.navigateTo('city_select', { city: '上海' });
+      // @ts-expect-error the picker hands back one record, not a list
+      const wrong: DictionaryItem[] | undefined = await router.navigateTo('service_type');
+      // @ts-expect-error the registration hands back nothing
+      const nothing: string = await router.navigateTo('register');
+      return [type, types, chosen, wrong, nothing];
+    };
+    const closeWith = (close: ReturnType<typeof useCloseScreen<'service_type'>>, editor: ReturnType<typeof useCloseScreen<'edit_username'>>) => {
+      close({ id: 1, title: '家政保洁' });
+      close();
+      // @ts-expect-error the picker closes with a record
+      close('家政保洁');
+      editor(true);
+      // @ts-expect-error a profile editor closes with true
+      editor(false);
+    };
+    expect([typeof open, typeof closeWith]).toEqual(['function', 'function']);
+  });
+
+  test('a handler reads the shape of its route, or does not compile', () => {
+    const shapes = () => [
+      routeHandler('payment', { type: 'integer', id: 'text', price: 'text' }),
+      routeHandler('demand_page', { map: { kind: 'map', absent: 'none' } }),
+      routeHandler('manned_platform_add', { obj: { kind: 'map', absent: 'empty' } }),
+      routeHandler('my_wallet', null),
+      // @ts-expect-error the kind of payment is an integer
+      routeHandler('payment', { type: 'text', id: 'text', price: 'text' }),
+      // @ts-expect-error price is missing
+      routeHandler('payment', { type: 'integer', id: 'text' }),
+      // @ts-expect-error a key the route does not have
+      routeHandler('shop_detail', { id: 'text', extra: 'text' }),
+      // @ts-expect-error an absent need is none, not an empty map
+      routeHandler('demand_page', { map: { kind: 'map', absent: 'empty' } }),
+      // @ts-expect-error the call screen's user is a profile, not any map
+      routeHandler('TRTCCallingVideo', { userInfo: 'map', callTypes: 'callTypes', callingScenes: 'callingScenes', roomid: 'integer' }),
+      // @ts-expect-error a route without arguments reads none
+      routeHandler('my_wallet', { id: 'text' }),
+    ];
+    expect(typeof shapes).toBe('function');
   });
 });

@@ -1,7 +1,8 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 import { CallingScenes, CallTypes } from '../chat/ui/base/calling_enums';
 import { log } from '../common/log';
-import type { RouteName } from './route_types';
+import type { ImConversation, ImUserProfile } from '../platform/im/types';
+import type { JsonMap, RouteArgs, RouteName } from './route_types';
 import type { RouteHandler } from './router';
 import { screens } from './screens';
 
@@ -9,6 +10,41 @@ type Kind = 'text' | 'integer' | 'map' | 'list' | 'conversation' | 'profile' | '
 /** An optional key: absent gives an empty map ("empty") or none ("none"). */
 type Optional = { kind: 'map'; absent: 'empty' | 'none' };
 type KeySpec = Kind | Optional;
+
+/** The kind that checks a value of type `T` (the enums before text, since theirs are texts). */
+type KindOf<T> = [T] extends [CallTypes]
+  ? 'callTypes'
+  : [T] extends [CallingScenes]
+    ? 'callingScenes'
+    : [T] extends [string]
+      ? 'text'
+      : [T] extends [number]
+        ? 'integer'
+        : [T] extends [unknown[]]
+          ? 'list'
+          : [T] extends [ImConversation]
+            ? 'conversation'
+            : [T] extends [ImUserProfile]
+              ? 'profile'
+              : [T] extends [JsonMap]
+                ? 'map'
+                : never;
+
+/**
+ * The shape a route's handler must read, derived from its argument type: every key, each with
+ * the kind of its type; an optional record gives an empty map when it may not be none, and
+ * none when it may. A handler whose shape does not fit its route is a compile error.
+ */
+export type ShapeOf<A> = {
+  [K in keyof A]-?: undefined extends A[K]
+    ? null extends A[K]
+      ? { kind: 'map'; absent: 'none' }
+      : { kind: 'map'; absent: 'empty' }
+    : KindOf<A[K]>;
+};
+
+/** A route's shape: null for a route without arguments. */
+export type RouteShape<N extends RouteName> = RouteArgs[N] extends undefined ? null : ShapeOf<RouteArgs[N]>;
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -55,7 +91,9 @@ export function readArgs(name: RouteName, shape: Record<string, KeySpec>, args: 
   return props;
 }
 
-function handler(name: RouteName, shape: Record<string, KeySpec> | null): RouteHandler {
+/** The handler of a route: reads its arguments by the shape of its argument type, then builds its screen. */
+export function routeHandler<N extends RouteName>(name: N, routeShape: RouteShape<N>): RouteHandler {
+  const shape = routeShape as Record<string, KeySpec> | null;
   // eslint-disable-next-line react/display-name -- a route handler, not a component
   return (args: unknown): ReactElement | null => {
     // Looked up when navigated to, so a screen that has not landed is only a log line.
@@ -71,8 +109,9 @@ function handler(name: RouteName, shape: Record<string, KeySpec> | null): RouteH
 }
 
 const none = null;
-const mapOrEmpty: Optional = { kind: 'map', absent: 'empty' };
-const mapOrNone: Optional = { kind: 'map', absent: 'none' };
+const mapOrEmpty = { kind: 'map', absent: 'empty' } as const;
+const mapOrNone = { kind: 'map', absent: 'none' } as const;
+const handler = routeHandler;
 
 export const indexPageHandler = handler('index_page', none);
 export const mannedPlatformHandler = handler('manned_platform', none);

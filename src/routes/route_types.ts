@@ -1,4 +1,5 @@
 import type { CallingScenes, CallTypes } from '../chat/ui/base/calling_enums';
+import type { DictionaryItem } from '../common/dictionary';
 import type { ImConversation, ImUserProfile } from '../platform/im/types';
 
 /** A record as the server sent it. */
@@ -70,6 +71,28 @@ export interface RouteArgs {
 }
 
 export type RouteName = keyof RouteArgs;
+
+/**
+ * The value each route's screen closes with when it hands one back. A screen that hands back
+ * nothing closes with `undefined`, and so does every screen left by its back arrow.
+ */
+export interface RouteResults {
+  /** Saved. */
+  replace_header_image: true;
+  edit_username: true;
+  update_phone_first: true;
+  update_phone: true;
+  /** A city was chosen (written into `AppConfig`). */
+  city_select: true;
+  service_type: DictionaryItem;
+  /** The whole selection, in the order it was made. */
+  service_type_multi: DictionaryItem[];
+  send_money: true;
+  extract_money: true;
+}
+
+/** What navigating to a route resolves with: its screen's closing value, or undefined. */
+export type RouteResult<N extends RouteName> = (N extends keyof RouteResults ? RouteResults[N] : never) | undefined;
 
 /** The props a route's screen is built with: its argument map, or nothing. */
 export type ScreenProps<N extends RouteName> = RouteArgs[N] extends undefined ? object : RouteArgs[N];

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { log } from '../common/log';
 import { NavKey } from '../service/nav_key';
-import type { NavArgs, RouteName } from './route_types';
+import type { NavArgs, RouteName, RouteResult } from './route_types';
 
 /** Builds a route's screen from its argument map; null when the map does not fit the route. */
 export type RouteHandler = (args: unknown) => ReactElement | null;
@@ -24,7 +24,7 @@ export class AppRouter {
    * Opens a route by name. Resolves with the value the opened screen closes with, or
    * undefined when it closes without one (also by back), or when nothing was opened.
    */
-  navigateTo<N extends RouteName>(name: N, ...args: NavArgs<N>): Promise<unknown> {
+  navigateTo<N extends RouteName>(name: N, ...args: NavArgs<N>): Promise<RouteResult<N>> {
     const handler = this.handlers.get(name);
     if (!handler) {
       log(`路由未注册: ${name}`);
@@ -38,6 +38,7 @@ export class AppRouter {
       return Promise.resolve(undefined);
     }
     if (!element) return Promise.resolve(undefined);
-    return NavKey.push(element, name === 'TRTCCallingVideo' ? 'slideUp' : 'standard');
+    // The screen closes through `useCloseScreen<N>()`, which only takes this route's result.
+    return NavKey.push(element, name === 'TRTCCallingVideo' ? 'slideUp' : 'standard') as Promise<RouteResult<N>>;
   }
 }

@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { log } from '../common/log';
+import type { RouteName, RouteResult } from '../routes/route_types';
 
 /** The stack's two kinds of entry: the standard page, and the incoming call that slides up. */
 export type StackParams = {
@@ -152,8 +153,11 @@ interface ScreenHandle {
 
 const ScreenContext = createContext<ScreenHandle | null>(null);
 
-/** Inside a screen: closes that screen (only it) and hands `value` to its opener. */
-export function useCloseScreen(): (value?: unknown) => void {
+/**
+ * Inside a screen: closes that screen (only it) and hands `value` to its opener. Named by its
+ * route (`useCloseScreen<'service_type'>()`), it takes only that route's closing value.
+ */
+export function useCloseScreen<N extends RouteName = never>(): (value?: [N] extends [never] ? unknown : RouteResult<N>) => void {
   const handle = useContext(ScreenContext);
   return handle ? handle.close : noClose;
 }

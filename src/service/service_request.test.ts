@@ -133,12 +133,18 @@ describe('expired login', () => {
   /** Holds every reply until `release` answers them all with `body`. */
   function holdReplies(body: unknown) {
     const held: (() => void)[] = [];
-    server.setReply((_req, res) => held.push(() => json(res, body)));
+    server.setReply((_req, res) => {
+      held.push(() => json(res, body));
+    });
     return {
-      arrived: (n: number) => new Promise<void>((ok) => {
-        const check = () => (held.length >= n ? ok() : setTimeout(check, 5));
-        check();
-      }),
+      arrived: (n: number) =>
+        new Promise<void>((ok) => {
+          const check = (): void => {
+            if (held.length >= n) ok();
+            else setTimeout(check, 5);
+          };
+          check();
+        }),
       release: () => held.splice(0).forEach((answer) => answer()),
     };
   }
