@@ -33,6 +33,22 @@ const KEPT_ATTRS = new Set(['href', 'src', 'alt', 'width', 'height', 'start']);
 const SELF_CLOSING_SIBLINGS = new Set(['p', 'li', 'tr', 'td', 'th', 'option', 'dt', 'dd']);
 /** Deeper nesting is flattened into the last allowed level, so no input can exhaust the stack. */
 export const MAX_DEPTH = 40;
+/** The most of the server's HTML the renderer takes; the rest is cut, so no reply can freeze the screen. */
+export const MAX_HTML_CHARS = 100_000;
+/** Elements and texts built at most; past them the rest of the text follows as plain text. */
+export const MAX_NODES = 1500;
+/** The element that holds the plain-text rest past `MAX_NODES`; its line breaks are kept. */
+export const REST_TAG = '#rest';
+/** Where a line break falls in the plain-text rest. */
+const LINE_TAGS = new Set([
+  'p', 'div', 'br', 'li', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'section', 'article',
+  'table', 'ul', 'ol', 'dl', 'dt', 'dd', 'hr', 'header', 'footer', 'figure', 'figcaption', 'caption',
+]);
+
+export interface HtmlLimits {
+  maxChars: number;
+  maxNodes: number;
+}
 
 const NAMED: Record<string, string> = {
   amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ensp: '\u2002', emsp: '\u2003',
@@ -66,21 +82,48 @@ function parseAttrs(source: string): Record<string, string> {
   return attrs;
 }
 
-/** Reads HTML into a list of top-level nodes. */
-export function parseHtml(html: string): HtmlNode[] {
+/**
+ * Reads HTML into a list of top-level nodes. At most `maxChars` of the text are read (a cut
+ * text ends in "…") and at most `maxNodes` nodes built; the text after them is kept as the
+ * plain text of one `REST_TAG` element.
+ */
+export function parseHtml(source: string, limits: HtmlLimits = { maxChars: MAX_HTML_CHARS, maxNodes: MAX_NODES }): HtmlNode[] {
+  const cut = source.length > limits.maxChars;
+  const html = cut ? source.slice(0, limits.maxChars) : source;
   const root: HtmlElement = { type: 'element', tag: '#root', attrs: {}, children: [] };
   const stack: HtmlElement[] = [root];
   // Inside a dropped element nothing is kept, up to the end tag that matches it.
   let dropTag = '';
   let dropDepth = 0;
+  let built = 0;
+  let rest: HtmlText | null = null;
   const top = () => stack[stack.length - 1];
+  const full = () => rest !== null || built >= limits.maxNodes;
+  const restText = (): HtmlText => {
+    if (!rest) {
+      rest = { type: 'text', text: '' };
+      root.children.push({ type: 'element', tag: REST_TAG, attrs: {}, children: [rest] });
+    }
+    return rest;
+  };
   const addText = (text: string) => {
     if (dropDepth > 0 || text === '') return;
+    const decoded = decodeEntities(text);
+    if (full()) {
+      restText().text += decoded;
+      return;
+    }
     const parent = top();
     const last = parent.children[parent.children.length - 1];
-    const decoded = decodeEntities(text);
     if (last && last.type === 'text') last.text += decoded;
-    else parent.children.push({ type: 'text', text: decoded });
+    else {
+      parent.children.push({ type: 'text', text: decoded });
+      built += 1;
+    }
+  };
+  const lineBreak = () => {
+    const r = restText();
+    if (r.text !== '' && !r.text.endsWith('\n')) r.text += '\n';
   };
 
   let i = 0;
@@ -130,6 +173,10 @@ export function parseHtml(html: string): HtmlNode[] {
         if (tag === dropTag) dropDepth -= 1;
         continue;
       }
+      if (full()) {
+        if (LINE_TAGS.has(tag)) lineBreak();
+        continue;
+      }
       for (let k = stack.length - 1; k > 0; k--) {
         if (stack[k].tag === tag) {
           stack.length = k;
@@ -161,12 +208,55 @@ export function parseHtml(html: string): HtmlNode[] {
       }
       continue;
     }
+    if (full()) {
+      if (LINE_TAGS.has(tag)) lineBreak();
+      continue;
+    }
     if (SELF_CLOSING_SIBLINGS.has(tag) && top().tag === tag) stack.pop();
     const element: HtmlElement = { type: 'element', tag, attrs: parseAttrs(inner), children: [] };
     top().children.push(element);
+    built += 1;
     if (!VOID.has(tag) && !selfClosed && stack.length <= MAX_DEPTH) stack.push(element);
   }
+  if (cut) {
+    // The mark of the cut follows the last text read.
+    dropDepth = 0;
+    addText('…');
+  }
   return root.children;
+}
+
+// Whitespace trims as plain loops: a pattern such as / +$/ retries from every space of a
+// long run, which takes quadratic time on server text made of spaces.
+
+/** The text without its leading spaces. */
+export function trimLeadingSpaces(text: string): string {
+  let i = 0;
+  while (i < text.length && text.charCodeAt(i) === 32) i++;
+  return i === 0 ? text : text.slice(i);
+}
+
+/** The text without its trailing spaces and line breaks. */
+export function trimTrailingBlank(text: string): string {
+  let end = text.length;
+  while (end > 0 && (text.charCodeAt(end - 1) === 32 || text.charCodeAt(end - 1) === 10)) end--;
+  return end === text.length ? text : text.slice(0, end);
+}
+
+/** The text with the spaces before each line break dropped. */
+export function dropSpacesBeforeBreaks(text: string): string {
+  if (!text.includes(' \n')) return text;
+  const out: string[] = [];
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text.charCodeAt(i) !== 10) continue;
+    let end = i;
+    while (end > start && text.charCodeAt(end - 1) === 32) end--;
+    out.push(text.slice(start, end), '\n');
+    start = i + 1;
+  }
+  out.push(text.slice(start));
+  return out.join('');
 }
 
 /** Whether a link may be opened: only http and https. */

@@ -1,7 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking } from 'react-native';
-import { decodeEntities, MAX_DEPTH, parseHtml, safeUrl, type HtmlNode } from './html_parse';
+import {
+  decodeEntities,
+  dropSpacesBeforeBreaks,
+  MAX_DEPTH,
+  MAX_HTML_CHARS,
+  MAX_NODES,
+  parseHtml,
+  safeUrl,
+  trimLeadingSpaces,
+  trimTrailingBlank,
+  type HtmlNode,
+} from './html_parse';
 import { HtmlView } from './html_view';
 
 /** The tree as compact text: tags in brackets, text as it is. */
@@ -45,6 +56,39 @@ describe('parseHtml', () => {
     ['&unknown; &#0;', '&unknown; \ufffd'],
   ])('decodes %s', (text, expected) => {
     expect(decodeEntities(text)).toBe(expected);
+  });
+});
+
+describe('caps', () => {
+  const count = (nodes: HtmlNode[]): number => nodes.reduce((n, node) => n + 1 + (node.type === 'element' ? count(node.children) : 0), 0);
+  const small = { maxChars: 60, maxNodes: 6 };
+
+  test.each([
+    ['within the caps', '<p>一</p><p>二</p>', '[p:一][p:二]'],
+    ['past the node cap the rest is plain text, a line per block', '<p>1</p><p>2</p><p>3</p><p>4<b>5</b></p><ul><li>6<li>7</ul>', '[p:1][p:2][p:3][#rest:45\n6\n7\n]'],
+    ['scripts stay dropped in the rest', '<p>1</p><p>2</p><p>3</p><p>4</p><script>bad()</script>ok', '[p:1][p:2][p:3][#rest:4\nok]'],
+    ['a text past the size cap is cut with a mark', '<p>' + '长'.repeat(100) + '</p>', `[p:${'长'.repeat(57)}…]`],
+  ])('%s', (_name, html, expected) => {
+    expect(shape(parseHtml(html, small))).toBe(expected);
+  });
+
+  test.each([
+    ['1 MB of tags', '<p>段落 <b>粗</b> <i>斜</i></p>'.repeat(35000)],
+    ['deep nesting with text at every level', '<b>t'.repeat(20000)],
+  ])('%s builds no more than the caps', (_name, html) => {
+    const nodes = parseHtml(html);
+    // The nodes built, the rest element and its one text.
+    expect(count(nodes)).toBeLessThanOrEqual(MAX_NODES + 3);
+    expect(JSON.stringify(nodes).length).toBeLessThan(MAX_HTML_CHARS * 2);
+  });
+
+  test.each([
+    [trimLeadingSpaces, '   a b ', 'a b '],
+    [trimTrailingBlank, 'a b \n \n', 'a b'],
+    [trimTrailingBlank, ' '.repeat(5), ''],
+    [dropSpacesBeforeBreaks, 'a   \nb \n\nc ', 'a\nb\n\nc '],
+  ])('%p trims %j', (trim, text, expected) => {
+    expect(trim(text)).toBe(expected);
   });
 });
 
@@ -94,6 +138,11 @@ describe('HtmlView', () => {
     await fireEvent.press(screen.getByText('脚本'));
     await fireEvent.press(screen.getByText('电话'));
     expect(open.mock.calls).toEqual([['https://x.com/a']]);
+  });
+
+  test('a page past the node cap still shows its last paragraph, as plain text', async () => {
+    await render(<HtmlView baseUrl="https://api.example.com/" html={'<p><b>段</b></p>'.repeat(MAX_NODES) + '<p>最后一段</p>'} />);
+    expect(screen.getByText(/最后一段/)).toBeTruthy();
   });
 
   test('pictures from the web show, others are left out', async () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Linking, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Settings } from '../config/settings';
-import { parseHtml, safeUrl, type HtmlNode } from './html_parse';
+import { dropSpacesBeforeBreaks, parseHtml, REST_TAG, safeUrl, trimLeadingSpaces, trimTrailingBlank, type HtmlNode } from './html_parse';
 import { log } from './log';
 import { useRpx } from './screen_util';
 
@@ -16,6 +16,8 @@ interface Ctx {
   text: TextStyle;
   href?: string;
   pre: boolean;
+  /** The plain-text rest of a long page: spaces collapse, line breaks stay. */
+  breaks?: boolean;
   base: string;
   rpx: (n: number) => number;
 }
@@ -57,16 +59,16 @@ class Flow {
     const kept: Run[] = [];
     for (const r of runs) {
       let text = r.text;
-      if (atLineStart || kept[kept.length - 1]?.text.endsWith(' ')) text = text.replace(/^ +/, '');
+      if (atLineStart || kept[kept.length - 1]?.text.endsWith(' ')) text = trimLeadingSpaces(text);
       if (text === '') continue;
       kept.push({ ...r, text });
       atLineStart = text.endsWith('\n');
     }
     for (let k = kept.length - 1; k >= 0; k--) {
-      kept[k].text = kept[k].text.replace(/[ \n]+$/, '');
+      kept[k].text = trimTrailingBlank(kept[k].text);
       if (kept[k].text !== '') break;
     }
-    for (const r of kept) r.text = r.text.replace(/ +\n/g, '\n');
+    for (const r of kept) r.text = dropSpacesBeforeBreaks(r.text);
     if (!kept.some((r) => r.text.trim() !== '')) return;
     this.blocks.push(
       <Text key={this.key()} style={kept[0].style}>
@@ -150,7 +152,7 @@ function blockLayout(tag: string, ctx: Ctx): { view: ViewStyle; text?: TextStyle
 function walk(nodes: HtmlNode[], ctx: Ctx, flow: Flow, list?: { ordered: boolean; index: number }): void {
   for (const node of nodes) {
     if (node.type === 'text') {
-      const text = ctx.pre ? node.text : node.text.replace(/[ \t\n\r\f]+/g, ' ');
+      const text = ctx.pre ? node.text : ctx.breaks ? node.text.replace(/[ \t\r\f]+/g, ' ') : node.text.replace(/[ \t\n\r\f]+/g, ' ');
       flow.addRun({ text, style: ctx.text, href: ctx.href });
       continue;
     }
@@ -166,6 +168,17 @@ function walk(nodes: HtmlNode[], ctx: Ctx, flow: Flow, list?: { ordered: boolean
     }
     if (tag === 'hr') {
       flow.addBlock(<View key={flow.key()} style={[styles.hr, { marginVertical: ctx.rpx(12) }]} />);
+      continue;
+    }
+    if (tag === REST_TAG) {
+      const rest = new Flow(flow.keys);
+      walk(node.children, { ...ctx, breaks: true }, rest);
+      rest.flush();
+      flow.addBlock(
+        <View key={flow.key()} style={{ marginVertical: ctx.rpx(8) }}>
+          {rest.blocks}
+        </View>,
+      );
       continue;
     }
     if (!BLOCK.has(tag)) {
