@@ -5,6 +5,8 @@ import { Colors } from './theme';
 /** Default display time of a toast, in ms. */
 export const TOAST_DURATION = 2300;
 const FADE_MS = 250;
+/** A long server message shows its first lines only, so a toast never outgrows the screen. */
+export const TOAST_MAX_LINES = 4;
 
 interface ToastItem {
   id: number;
@@ -63,7 +65,9 @@ function Toast({ item }: { item: ToastItem }): ReactElement {
   }, [item, opacity]);
   return (
     <Animated.View style={[styles.toast, { opacity }]} pointerEvents="none" testID="toast">
-      <Text style={styles.text}>{item.text}</Text>
+      <Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+        {item.text}
+      </Text>
     </Animated.View>
   );
 }
