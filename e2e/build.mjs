@@ -1,6 +1,7 @@
 // Builds the web exports the browser tests load: one against the routed test address,
 // one on the embedded demo backend.
 import { spawnSync } from 'node:child_process';
+import { checkExport } from '../scripts/export_web.mjs';
 
 export const API_BASE = 'http://api.test/';
 export const BUILDS = {
@@ -16,5 +17,7 @@ export function build(kind) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`web export (${kind}) failed`);
+  const problems = checkExport(dir, env.EXPO_PUBLIC_API_BASE_URL);
+  if (problems.length > 0) throw new Error(`web export (${kind}): ${problems.join('; ')}`);
   return dir;
 }
