@@ -1,29 +1,37 @@
+import { resolveObjectURL } from 'node:buffer';
+import { URL as NodeURL } from 'node:url';
 import { installNodeHttp } from '../../jest/loopback';
 import { handleDemoRequest } from '../backend';
 import { demoState } from '../state';
-import { DEMO_PICTURE } from './integrations';
 
 beforeAll(() => {
   installNodeHttp();
+  // Object URLs as the browser makes them (the React Native stand-in has none).
+  URL.createObjectURL = NodeURL.createObjectURL as typeof URL.createObjectURL;
   demoState.latencyMs = 0;
 });
+
+const contentOf = (address: string) => resolveObjectURL(address.split('#')[0])?.text();
 
 async function post(path: string, form: FormData) {
   const res = await handleDemoRequest(path, { method: 'POST', body: form });
   return res.json();
 }
 
-test('uploads answer a stored address', async () => {
+test("uploads answer an address of the user's own file, a document with its name last", async () => {
   const image = new FormData();
-  image.append('litpic', new Blob(['x'], { type: 'image/png' }), 'a.png');
+  image.append('litpic', new Blob(['PNG-1'], { type: 'image/png' }), 'a.png');
   image.append('dir', 'user/litpic');
-  expect((await post('member/Uploads/image.html', image)).data).toEqual({ filepath: DEMO_PICTURE });
+  const picture: string = (await post('member/Uploads/image.html', image)).data.filepath;
+  expect(picture).toMatch(/^blob:/);
+  expect(await contentOf(picture)).toBe('PNG-1');
 
   const doc = new FormData();
-  doc.append('file', new Blob(['x']), '../合同 1.pdf');
+  doc.append('file', new Blob(['PDF-1']), '../合同 1.pdf');
   doc.append('dir', 'ask_lawyer/files');
-  const { data } = await post('member/Uploads/file.html', doc);
-  expect(data.filepath).toMatch(/^https:\/\/demo\.backend\.local\/uploads\/ask_lawyer\/files\/\d+_[\w.-]+\.pdf$/);
+  const file: string = (await post('member/Uploads/file.html', doc)).data.filepath;
+  expect(file).toMatch(/^blob:.*#\/合同_1\.pdf$/);
+  expect(await contentOf(file)).toBe('PDF-1');
 
   const empty = new FormData();
   empty.append('dir', 'user/litpic');

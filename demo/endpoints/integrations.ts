@@ -1,11 +1,5 @@
 import { endpoint, fail, ok } from '../registry';
 
-/** A small picture that every demo image upload answers, so the picture grids show something. */
-export const DEMO_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAM0lEQVR42mOw6/lGU8RAJwuuPftNdTRqwagFoxaMWjBqwagFoxaMWjBqwagF5FgwhFvXAF609Pg7uMyIAAAAAElFTkSuQmCC';
-
-const DEMO_STORE = 'https://demo.backend.local/uploads/';
-
 /** The version the demo server reports; the same as the app's, so no update is offered. */
 export const demoVersion = {
   version: '1.0.0',
@@ -13,29 +7,36 @@ export const demoVersion = {
   downloadurl: 'https://demo.backend.local/download/app_release.apk',
 };
 
-let uploads = 0;
-
-function partName(part: unknown): string {
+/** The part's file name, made safe for an address's last segment (Chinese names kept). */
+export function partName(part: unknown): string {
   const raw = typeof part === 'object' && part !== null && 'name' in part ? String((part as { name: unknown }).name) : '';
-  const safe = raw.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '');
+  const last = raw.slice(Math.max(raw.lastIndexOf('/'), raw.lastIndexOf('\\')) + 1);
+  const safe = last.replace(/[#?%\s]+/g, '_').replace(/^\.+/, '');
   return safe || 'file';
 }
 
-function isFilePart(part: unknown): boolean {
-  return typeof Blob !== 'undefined' ? part instanceof Blob : typeof part === 'object' && part !== null;
+/**
+ * Where the demo "stores" an upload: the user's own file, as an object URL of this page (a
+ * `blob:` address that the pictures, players and openFileCustom treat as a local file). On
+ * phones a form part is a local file already; its own address serves.
+ */
+function storedAddress(part: unknown): string | null {
+  if (typeof Blob !== 'undefined' && part instanceof Blob && typeof URL.createObjectURL === 'function') return URL.createObjectURL(part);
+  if (typeof part === 'object' && part !== null && typeof (part as { uri?: unknown }).uri === 'string') return (part as { uri: string }).uri;
+  return null;
 }
 
 endpoint('member/Uploads/image.html', ({ params }) => {
-  if (!isFilePart(params.litpic) || typeof params.dir !== 'string' || params.dir === '') return fail('请选择图片');
-  uploads++;
-  return { filepath: DEMO_PICTURE };
+  const address = typeof params.dir === 'string' && params.dir !== '' ? storedAddress(params.litpic) : null;
+  if (address === null) return fail('请选择图片');
+  return { filepath: address };
 });
 
 endpoint('member/Uploads/file.html', ({ params }) => {
-  if (!isFilePart(params.file) || typeof params.dir !== 'string' || params.dir === '') return fail('请选择文件');
-  uploads++;
-  const dir = params.dir.replace(/[^\w/-]+/g, '_');
-  return { filepath: `${DEMO_STORE}${dir}/${Date.now()}${uploads}_${partName(params.file)}` };
+  const address = typeof params.dir === 'string' && params.dir !== '' ? storedAddress(params.file) : null;
+  if (address === null) return fail('请选择文件');
+  // The name travels in the fragment: an attachment row shows the address's last segment.
+  return { filepath: `${address}#/${partName(params.file)}` };
 });
 
 endpoint('index/version/get_version.html', () => ok({ obj: { ...demoVersion } }));

@@ -3,7 +3,8 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import { cacheNameFor } from './file_names';
 import { Loading } from './loading';
-import { openFileCustom } from './open_file';
+import { DOWNLOAD_FAILED, openFileCustom } from './open_file';
+import { clearToasts, visibleToasts } from './toast';
 
 type Download = (url: string, dest: { uri: string }, opts: { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void }) => Promise<unknown>;
 
@@ -98,12 +99,14 @@ describe('the cache', () => {
     expect(opened()).toEqual(['content of https://a.example/x/report.pdf', 'content of https://b.example/y/report.pdf']);
   });
 
-  test('an interrupted download is not reused: nothing opens, and the next open downloads again', async () => {
+  test('an interrupted download is not reused: nothing opens, the user is told, and the next open downloads again', async () => {
     const url = 'https://files.example/big.docx';
     mockDownload.mockImplementationOnce(interrupted);
+    clearToasts();
     await openFileCustom(url, 'big.docx');
     await flush();
     expect(share).not.toHaveBeenCalled();
+    expect(visibleToasts()).toEqual([DOWNLOAD_FAILED]);
     expect(Loading.isShown()).toBe(false);
     expect([...mockFiles.keys()]).toEqual([]);
     await openFileCustom(url, 'big.docx');
@@ -172,14 +175,80 @@ describe('opening', () => {
     });
   });
 
-  test('the web opens the address in a new tab and downloads nothing', async () => {
+});
+
+describe('on the web', () => {
+  const PAGE = 'http://127.0.0.1:8080';
+  let open: jest.Mock;
+  let saved: { href: string; download: string }[];
+  let fetchMock: jest.Mock;
+  const g = globalThis as unknown as Record<string, unknown>;
+  const kept = { fetch: g.fetch, location: g.location, document: g.document };
+
+  beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const tab = { opener: {} as unknown };
-    const open = jest.fn(() => tab);
-    (globalThis as unknown as { window: { open: unknown } }).window.open = open;
+    clearToasts();
+    open = jest.fn(() => ({ opener: {} as unknown }));
+    (g.window as { open: unknown }).open = open;
+    saved = [];
+    g.document = { createElement: () => ({ click(this: { href: string; download: string }) { saved.push({ href: this.href, download: this.download }); } }) };
+    g.location = { origin: PAGE, href: `${PAGE}/` };
+    fetchMock = jest.fn();
+    g.fetch = fetchMock;
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue(`blob:${PAGE}/downloaded`);
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  });
+  afterEach(() => Object.assign(g, kept));
+
+  const reply = (status: number, body = 'PDF') => ({
+    ok: status >= 200 && status < 300,
+    status,
+    headers: { get: () => null },
+    body: null,
+    blob: async () => ({ size: body.length }),
+  });
+
+  test.each([
+    ['a file the user uploaded (this page\'s blob: address)', `blob:${PAGE}/a1b2#/合同.pdf`, '合同.pdf'],
+    ['the same without a name', `blob:${PAGE}/a1b2`, null],
+  ])('%s opens as a local file, without a download', async (_n, address, name) => {
+    await openFileCustom(address, name);
+    expect(open).toHaveBeenCalledWith(address, '_blank');
+    // The new tab gets no hold on the app's page.
+    expect(open.mock.results[0].value.opener).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(mockDownload).not.toHaveBeenCalled();
+  });
+
+  test('a server file is fetched into the page and shown from there; a kind the browser cannot show is saved by its name', async () => {
+    fetchMock.mockResolvedValue(reply(200));
+    await openFileCustom(`${PAGE}/assets/demo/media/contract.abc.pdf#/服务合同.pdf`, '服务合同.pdf');
+    expect(open).toHaveBeenCalledWith(`blob:${PAGE}/downloaded`, '_blank');
+    await openFileCustom('https://files.example/a.docx', 'a.docx');
+    expect(saved).toEqual([{ href: `blob:${PAGE}/downloaded`, download: 'a.docx' }]);
+    expect(visibleToasts()).toEqual([]);
+    expect(Loading.isShown()).toBe(false);
+  });
+
+  test.each([
+    ['a missing file', () => fetchMock.mockResolvedValue(reply(404))],
+    ['a server that cannot be reached', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+  ])('%s says so in the app and opens no tab', async (_n, arrange) => {
+    arrange();
+    await openFileCustom('https://files.example/a.pdf', 'a.pdf');
+    expect(visibleToasts()).toEqual([DOWNLOAD_FAILED]);
+    expect(open).not.toHaveBeenCalled();
+    expect(Loading.isShown()).toBe(false);
+  });
+
+  test('a server that answers but refuses the page a read gets its address opened in a tab', async () => {
+    fetchMock.mockImplementation(async (_url: string, init: { mode?: string }) => {
+      if (init.mode === 'no-cors') return { ok: false, status: 0 };
+      throw new TypeError('Failed to fetch');
+    });
     await openFileCustom('https://files.example/a.pdf', 'a.pdf');
     expect(open).toHaveBeenCalledWith('https://files.example/a.pdf', '_blank');
-    expect(tab.opener).toBeNull();
+    expect(visibleToasts()).toEqual([]);
     expect(mockDownload).not.toHaveBeenCalled();
   });
 });

@@ -5,13 +5,29 @@ import { Platform } from 'react-native';
 import { cacheNameFor, mimeTypeOf } from './file_names';
 import { Loading } from './loading';
 import { log } from './log';
+import { showToast } from './toast';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 let partCount = 0;
 
+/** What the user sees when an attachment could not be downloaded. */
+export const DOWNLOAD_FAILED = '文件下载失败';
+/** How long a downloaded file stays in the page's memory for the tab that shows it. */
+const OBJECT_URL_LIFETIME_MS = 60_000;
+/** Kinds the browser shows in a tab; others are saved under their own name. */
+const VIEWABLE = /^(application\/pdf|image\/|video\/|audio\/|text\/plain)/;
+
 /** Only web addresses are downloaded or opened in a browser. */
 export function isHttpAddress(address: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(address);
+}
+
+/**
+ * A file of this page (web): a `blob:` address the page made for a file the user picked or
+ * uploaded on the demo. It is opened as a local file, never downloaded.
+ */
+export function isPageFile(address: string): boolean {
+  return Platform.OS === 'web' && typeof location !== 'undefined' && address.startsWith(`blob:${location.origin}/`);
 }
 
 function isLocalPath(path: string): boolean {
@@ -40,19 +56,85 @@ async function openWithViewer(uri: string, name: string): Promise<void> {
   }
 }
 
-/** The browser opens the address in a new tab, or downloads it when tabs are blocked. */
-function openInBrowser(address: string): void {
+function saveAs(address: string, name: string): void {
+  const link = document.createElement('a');
+  link.href = address;
+  link.target = '_blank';
+  link.rel = 'noopener noreferrer';
+  link.download = name;
+  link.click();
+}
+
+/**
+ * The browser shows the address in a new tab, or saves it when tabs are blocked; a kind it
+ * cannot show is saved under the file's name.
+ */
+function openInBrowser(address: string, name = ''): void {
+  if (name !== '' && !VIEWABLE.test(mimeTypeOf(name))) {
+    saveAs(address, name);
+    return;
+  }
   const tab = typeof window.open === 'function' ? window.open(address, '_blank') : null;
   if (tab) {
     tab.opener = null;
     return;
   }
-  const link = document.createElement('a');
-  link.href = address;
-  link.target = '_blank';
-  link.rel = 'noopener noreferrer';
-  link.download = '';
-  link.click();
+  saveAs(address, name);
+}
+
+/** Reads a response into memory, showing its progress when its size is known. */
+async function readWithProgress(response: Response): Promise<Blob> {
+  const total = Number(response.headers.get('content-length') ?? '');
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function' || !(total > 0)) return response.blob();
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    Loading.showProgress(Math.min(1, received / total), '加载中');
+  }
+  return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
+}
+
+/**
+ * The web's download: the file is fetched into the page (so a failure is told in the app,
+ * not on a browser error page) and shown from memory. A server that refuses the page's read
+ * (no CORS) but answers gets the address opened in a tab as before.
+ */
+async function openWebAddress(address: string, name: string): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetch(address, { credentials: 'omit' });
+  } catch (e) {
+    let reachable = false;
+    try {
+      await fetch(address, { mode: 'no-cors', credentials: 'omit' });
+      reachable = true;
+    } catch {
+      // not reachable at all
+    }
+    if (reachable) {
+      openInBrowser(address, name);
+      return;
+    }
+    log('下载失败', e instanceof Error ? e.message : String(e));
+    showToast(DOWNLOAD_FAILED);
+    return;
+  }
+  try {
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const blob = await readWithProgress(response);
+    const local = URL.createObjectURL(blob);
+    setTimeout(() => URL.revokeObjectURL(local), OBJECT_URL_LIFETIME_MS);
+    openInBrowser(local, name);
+  } catch (e) {
+    log('下载失败', e instanceof Error ? e.message : String(e));
+    showToast(DOWNLOAD_FAILED);
+  }
 }
 
 function removeQuietly(file: FsFile): void {
@@ -80,6 +162,7 @@ async function download(address: string, target: FsFile): Promise<boolean> {
   } catch (e) {
     removeQuietly(part);
     log('下载失败', e instanceof Error ? e.message : String(e));
+    showToast(DOWNLOAD_FAILED);
     return false;
   }
 }
@@ -87,17 +170,24 @@ async function download(address: string, target: FsFile): Promise<boolean> {
 /**
  * Opens a file in the system's viewer. With a name, `address` is downloaded once into the
  * temporary directory and the stored copy serves later opens of the same address; without
- * one, `address` is a local file opened as it is. On the web the browser opens the address.
+ * one, `address` is a local file opened as it is. On the web the browser shows the file; a
+ * file of the page itself (`blob:`) counts as local. A failed download says so in a toast.
  */
 export async function openFileCustom(address: string, name?: string | null): Promise<void> {
   log('openFileCustom', address, name ?? null);
   Loading.show();
   try {
+    if (isPageFile(address)) {
+      openInBrowser(address, name ?? '');
+      return;
+    }
+    if (Platform.OS === 'web') {
+      if (isHttpAddress(address)) await openWebAddress(address, name ?? '');
+      else log('无法打开', address);
+      return;
+    }
     if (name === undefined || name === null) {
-      if (Platform.OS === 'web') {
-        if (isHttpAddress(address) || address.startsWith('blob:')) openInBrowser(address);
-        else log('无法打开', address);
-      } else if (isLocalPath(address)) {
+      if (isLocalPath(address)) {
         await openWithViewer(fileUri(address), address);
       } else {
         log('无法打开', address);
@@ -106,10 +196,6 @@ export async function openFileCustom(address: string, name?: string | null): Pro
     }
     if (!isHttpAddress(address)) {
       log('只下载http和https地址', address);
-      return;
-    }
-    if (Platform.OS === 'web') {
-      openInBrowser(address);
       return;
     }
     const target = new FsFile(Paths.cache, cacheNameFor(address, name));
