@@ -5,6 +5,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const layerPatterns = [
   { group: ['**/demo/**', '../demo/*', '../../demo/*'], message: 'Only start-up loads the demo backend.' },
   { group: ['**/platform/*/local*', '**/platform/*/internal*'], message: 'Import a stand-in through its folder.' },
+  // The control surfaces play the other side: tests, the demo and start-up's global use them, never the app.
+  { group: ['**/platform/*/simulator', '**/platform/simulator'], message: 'Only tests and start-up use the stand-ins\' control surfaces.' },
+  { group: ['**/platform/*'], importNamePattern: 'Simulator$', message: 'Only tests and start-up use the stand-ins\' control surfaces.' },
 ];
 
 // Services and shared pieces import no screen: only the route table names screens, and the
@@ -27,6 +30,11 @@ module.exports = defineConfig([
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
       'no-restricted-imports': ['error', { patterns: layerPatterns }],
     },
+  },
+  {
+    // Inside the stand-ins' folder their own files meet.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layerPatterns[0]] }] },
   },
   {
     files: ['src/service/**', 'src/common/**', 'src/custom_widget/**'],

@@ -49,7 +49,7 @@ beforeEach(async () => {
   alipaySimulator.setInstalled(false);
   qqSimulator.setInstalled(false, false);
   await AppConfig.box.remove('token');
-  jest.spyOn(NavKey, 'replaceAll').mockResolvedValue(undefined);
+  jest.spyOn(NavKey, 'resetTo').mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -106,7 +106,7 @@ test('taps on "立即登录" are ignored while the sign-in is out', async () => 
   await waitFor(() => expect(paths()).toEqual(['member/login_sms.html']));
   await fireEvent.press(screen.getByText('立即登录'));
   await act(async () => release());
-  await waitFor(() => expect(NavKey.replaceAll).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(NavKey.resetTo).toHaveBeenCalledTimes(1));
   expect(paths()).toEqual(['member/login_sms.html']);
 });
 
@@ -125,7 +125,7 @@ test('an unbound outside account is bound by the next phone sign-in on the scree
   await type('请输入手机号', '13800000000');
   await type('请输入验证码', '123456');
   await fireEvent.press(screen.getByText('立即登录'));
-  await waitFor(() => expect(NavKey.replaceAll).toHaveBeenCalled());
+  await waitFor(() => expect(NavKey.resetTo).toHaveBeenCalled());
   expect(sent[1]).toEqual({ path: 'member/login_sms.html', params: { username: '13800000000', code: '123456', client_id: 'cid-5' } });
 });
 

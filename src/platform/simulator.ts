@@ -1,14 +1,14 @@
-import { imSimulator } from './im';
-import { roomSimulator } from './room';
-import { jpushSimulator } from './jpush';
-import { vendorPushSimulator } from './vendor_push';
-import { deviceInfoSimulator } from './device_info';
-import { alipaySimulator } from './alipay';
-import { appleSimulator } from './apple';
-import { locationSimulator } from './location';
-import { qqSimulator } from './qq';
-import { updaterSimulator } from './updater';
-import { wechatSimulator } from './wechat';
+import { imSimulator } from './im/simulator';
+import { roomSimulator } from './room/simulator';
+import { jpushSimulator } from './jpush/simulator';
+import { vendorPushSimulator } from './vendor_push/simulator';
+import { deviceInfoSimulator } from './device_info/simulator';
+import { alipaySimulator } from './alipay/simulator';
+import { appleSimulator } from './apple/simulator';
+import { locationSimulator } from './location/simulator';
+import { qqSimulator } from './qq/simulator';
+import { updaterSimulator } from './updater/simulator';
+import { wechatSimulator } from './wechat/simulator';
 
 /**
  * The control surfaces of the stand-ins, one key each: they play the other side (the

@@ -1,82 +1,12 @@
-import { answerControls, PendingRequests, type OutsideAppAnswer, type OutsideAppOutcome } from '../outside_app/pending_requests';
-import { AppleSignInError, type AppleIdCredential, type AppleIdScope, type AppleSignIn } from './types';
+import { localAppleSignIn } from './local_apple';
+import type { AppleSignIn } from './types';
 
 export type { AppleIdCredential, AppleIdScope, AppleSignIn, AppleSignInErrorCode } from './types';
 export { AppleSignInError } from './types';
+export type { AppleOutcome } from './local_apple';
 
-/** How the simulated user answers the sheet; "manual" waits for the control surface. */
-export type AppleOutcome = OutsideAppOutcome;
+/** The app's Sign in with Apple, as its interface. */
+export const appleSignIn: AppleSignIn = localAppleSignIn;
 
-interface Pending {
-  scopes: AppleIdScope[];
-  resolve: (c: AppleIdCredential) => void;
-  reject: (e: AppleSignInError) => void;
-}
-
-const DEFAULT_USER_IDENTIFIER = '000123.demoapple0000000000000000.0001';
-
-class LocalAppleSignIn implements AppleSignIn {
-  available = true;
-  /** The id the next approval answers; null answers a credential without one. */
-  userIdentifier: string | null = DEFAULT_USER_IDENTIFIER;
-  /** Queued sheets; the send record keeps the scopes of every request. */
-  readonly requests = new PendingRequests<Pending, AppleIdScope[], string | null>(400, (entry, outcome, id) =>
-    this.answer(entry, outcome, id),
-  );
-
-  async isAvailable(): Promise<boolean> {
-    return this.available;
-  }
-
-  getAppleIDCredential(options: { scopes: AppleIdScope[] }): Promise<AppleIdCredential> {
-    this.requests.sent.push([...options.scopes]);
-    if (!this.available) return Promise.reject(new AppleSignInError('unavailable'));
-    return new Promise<AppleIdCredential>((resolve, reject) => {
-      this.requests.add({ scopes: [...options.scopes], resolve, reject });
-    });
-  }
-
-  private answer(entry: Pending, outcome: OutsideAppAnswer, userIdentifier?: string | null): void {
-    if (outcome === 'approve') {
-      entry.resolve({
-        userIdentifier: userIdentifier === undefined ? this.userIdentifier : userIdentifier,
-        email: entry.scopes.includes('email') ? 'demo@privaterelay.appleid.com' : null,
-        givenName: entry.scopes.includes('fullName') ? '演示' : null,
-        familyName: entry.scopes.includes('fullName') ? '用户' : null,
-        identityToken: 'demo.identity.token',
-        authorizationCode: 'demo_apple_authorization_code',
-      });
-    } else {
-      entry.reject(new AppleSignInError(outcome === 'cancel' ? 'canceled' : 'failed'));
-    }
-  }
-}
-
-/** The app's Sign in with Apple. */
-export const appleSignIn = new LocalAppleSignIn();
-
-/** Plays the system's Apple ID sheet and its user (tests, the demo, the browser tests). */
-export const appleSimulator = {
-  ...answerControls(appleSignIn.requests),
-  setAvailable(available: boolean): void {
-    appleSignIn.available = available;
-  },
-  /** The id later approvals answer; null gives a credential without a user id. */
-  setUserIdentifier(id: string | null): void {
-    appleSignIn.userIdentifier = id;
-  },
-  approve(userIdentifier?: string | null): boolean {
-    return appleSignIn.requests.answerOldest('approve', userIdentifier);
-  },
-  requests(): AppleIdScope[][] {
-    return appleSignIn.requests.sent.map((s) => [...s]);
-  },
-  pendingCount(): number {
-    return appleSignIn.requests.items.length;
-  },
-  reset(): void {
-    appleSignIn.available = true;
-    appleSignIn.userIdentifier = DEFAULT_USER_IDENTIFIER;
-    appleSignIn.requests.reset();
-  },
-};
+// The control surface lives in ./simulator; tests reach it here too.
+export { appleSimulator } from './simulator';

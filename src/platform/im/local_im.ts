@@ -544,3 +544,6 @@ export class LocalIm implements ImSdk {
     this.signaling.reset();
   }
 }
+
+/** The local stand-in; the app reaches it through its interface (index.ts). */
+export const localIm = new LocalIm();

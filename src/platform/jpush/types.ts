@@ -37,3 +37,6 @@ export interface JPushClient {
   setAlias(alias: string): Promise<JPushAliasResult>;
   deleteAlias(): Promise<JPushAliasResult>;
 }
+
+/** Where an Android notification carries the app's extras, as JSON text. */
+export const ANDROID_EXTRA_KEY = 'cn.jpush.android.EXTRA';

@@ -1,110 +1,11 @@
-import { answerControls, PendingRequests, requestRecords, type OutsideAppAnswer, type OutsideAppOutcome } from '../outside_app/pending_requests';
-import { ResponseListeners, streamControls } from '../outside_app/response_listeners';
-import type { QqResponse, QqSdk, QqSubscription } from './types';
+import { localQq } from './local_qq';
+import type { QqSdk } from './types';
 
 export type * from './types';
+export type { QqLoginRequest, QqOutcome } from './local_qq';
 
-/** How the simulated user answers each login; "manual" waits for the control surface. */
-export type QqOutcome = OutsideAppOutcome;
+/** The app's QQ SDK, as its interface. */
+export const qqSdk: QqSdk = localQq;
 
-export interface QqLoginRequest {
-  scope: string[];
-}
-
-const RET_OK = 0;
-const RET_FAIL = -1;
-const RET_CANCEL = -2;
-
-class LocalQq implements QqSdk {
-  qqInstalled = true;
-  timInstalled = false;
-  registers = true;
-  permissionGranted = false;
-  registeredAppIds: string[] = [];
-  readonly requests = new PendingRequests<QqLoginRequest, QqLoginRequest, string>(400, (_, outcome, openid) =>
-    this.answer(outcome, openid),
-  );
-  readonly listeners = new ResponseListeners<QqResponse>();
-  logins = 0;
-
-  async setIsPermissionGranted(granted: boolean): Promise<void> {
-    this.permissionGranted = granted;
-  }
-
-  async registerApp(appId: string): Promise<void> {
-    this.registeredAppIds.push(appId);
-    if (!this.registers) throw new Error('QQ registration refused');
-  }
-
-  async isQQInstalled(): Promise<boolean> {
-    return this.qqInstalled;
-  }
-
-  async isTIMInstalled(): Promise<boolean> {
-    return this.timInstalled;
-  }
-
-  async login(scope: string[]): Promise<void> {
-    if (!this.qqInstalled && !this.timInstalled) return;
-    const req = { scope: [...scope] };
-    this.requests.sent.push(req);
-    this.requests.add(req);
-  }
-
-  addResponseListener(listener: (response: QqResponse) => void): QqSubscription {
-    return this.listeners.add(listener);
-  }
-
-  private answer(outcome: OutsideAppAnswer, openid?: string): void {
-    if (outcome === 'approve') {
-      const n = ++this.logins;
-      this.listeners.emit({
-        type: 'login',
-        ret: RET_OK,
-        openid: openid ?? `DEMOQQOPENID${n}`,
-        accessToken: `demo_qq_token_${n}`,
-        expiresIn: 7776000,
-      });
-    } else {
-      this.listeners.emit({ type: 'login', ret: outcome === 'cancel' ? RET_CANCEL : RET_FAIL, msg: outcome });
-    }
-  }
-}
-
-/** The app's QQ SDK. */
-export const qqSdk = new LocalQq();
-
-/** Plays QQ/TIM and its user (tests, the demo, the browser tests). */
-export const qqSimulator = {
-  ...answerControls(qqSdk.requests),
-  ...requestRecords(qqSdk.requests, (req) => req),
-  ...streamControls(qqSdk.listeners),
-  setInstalled(qq: boolean, tim = false): void {
-    qqSdk.qqInstalled = qq;
-    qqSdk.timInstalled = tim;
-  },
-  /** false: the SDK refuses the app's registration. */
-  setRegisters(registers: boolean): void {
-    qqSdk.registers = registers;
-  },
-  /** The user approves the oldest pending login. */
-  approve(openid?: string): boolean {
-    return qqSdk.requests.answerOldest('approve', openid);
-  },
-  registeredAppIds(): string[] {
-    return [...qqSdk.registeredAppIds];
-  },
-  permissionGranted(): boolean {
-    return qqSdk.permissionGranted;
-  },
-  /** Back to an installed QQ (no TIM) that approves, with nothing pending or recorded. */
-  reset(): void {
-    qqSdk.qqInstalled = true;
-    qqSdk.timInstalled = false;
-    qqSdk.registers = true;
-    qqSdk.permissionGranted = false;
-    qqSdk.registeredAppIds = [];
-    qqSdk.requests.reset();
-    qqSdk.logins = 0;
-  },
-};
+// The control surface lives in ./simulator; tests reach it here too.
+export { qqSimulator } from './simulator';
