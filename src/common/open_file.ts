@@ -129,7 +129,9 @@ async function openWebAddress(address: string, name: string): Promise<void> {
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const blob = await readWithProgress(response);
     const local = URL.createObjectURL(blob);
-    setTimeout(() => URL.revokeObjectURL(local), OBJECT_URL_LIFETIME_MS);
+    const timer: unknown = setTimeout(() => URL.revokeObjectURL(local), OBJECT_URL_LIFETIME_MS);
+    // Where timers can keep a process alive (tests), this one does not.
+    (timer as { unref?: () => void }).unref?.();
     openInBrowser(local, name);
   } catch (e) {
     log('下载失败', e instanceof Error ? e.message : String(e));
