@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import React, { Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { ScreenBoundary, ScreenLoadError, ScreenLoading } from './screen_boundary';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
@@ -11,17 +11,24 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void 
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let failed = false;
   const start = (): Promise<{ default: ComponentType<P> }> =>
     (pending ??= load().then(
       (screen) => ({ default: screen }),
       (e: unknown) => {
-        // React keeps a lazy component's failure for good: the next render gets a new one.
         pending = undefined;
-        Loaded = React.lazy(start);
+        failed = true;
         throw new ScreenLoadError(e);
       },
     ));
   let Loaded: LazyExoticComponent<ComponentType<P>> = React.lazy(start);
+  // React keeps a lazy component's failure for good: "重试", or the next opening of the
+  // screen, gets a new one that loads the code again.
+  const renew = (): void => {
+    if (!failed) return;
+    failed = false;
+    Loaded = React.lazy(start);
+  };
 
   // Reads the current lazy component when it renders, so a retry after a failure loads anew.
   function Body(props: P): ReactElement {
@@ -30,8 +37,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
 
   function LazyScreen(props: P): ReactElement {
+    useState(renew);
     return (
-      <ScreenBoundary>
+      <ScreenBoundary onRetry={renew}>
         <Suspense fallback={<ScreenLoading />}>
           <Body {...props} />
         </Suspense>
