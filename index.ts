@@ -22,7 +22,16 @@ if (process.env.EXPO_PUBLIC_HARNESS === 'refresh') {
     return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
   });
 } else {
+  // The first start-up's step begins at once, beside the first render; a retried start-up
+  // runs it again.
+  let first: Promise<void> | undefined = boot();
+  first.catch(() => undefined);
+  const before = (): Promise<void> => {
+    const run = first ?? boot();
+    first = undefined;
+    return run;
+  };
   registerRootComponent(function Root() {
-    return React.createElement(App, { before: boot });
+    return React.createElement(App, { before });
   });
 }
