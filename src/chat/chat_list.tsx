@@ -112,6 +112,8 @@ class LoadPull {
   }
 
   private move(g: PanResponderGestureState): void {
+    // The list may already hold the touch (a drag that began over it): a pull starts here then.
+    if (!this.drag && !this.consider(g)) return;
     const d = this.drag;
     if (!d) return;
     const distance = Math.max(0, g.dy - d.base) * DAMPING;

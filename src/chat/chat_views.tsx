@@ -88,7 +88,7 @@ function Body({ body, isSelf, width, styles }: { body: MessageBody; isSelf: bool
         <View style={styles.bubbleWrap} testID="chat-text">
           {isSelf ? null : <View style={[styles.pointer, styles.pointerLeft]} />}
           <View style={[styles.bubble, isSelf ? styles.ownBubble : styles.otherBubble, { maxWidth: width }]}>
-            <Text style={isSelf ? styles.ownText : styles.otherText} selectable>
+            <Text style={isSelf ? styles.ownText : styles.otherText}>
               {body.text}
             </Text>
           </View>

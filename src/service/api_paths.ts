@@ -9,6 +9,10 @@ export const Paths = {
 
   // ── account: sign-in, registration, recovery, me, settings, complaints, recordings ──
 
+  complainCreate: 'member/UserComplain/create.html',
+  complainIndex: 'member/UserComplain/index.html',
+  complainView: 'member/UserComplain/view.html',
+  askLawyerVideoList: 'member/AskLawyer/video_list.html',
 
   // ── needs, ask-a-lawyer, home, city, joining, lawyer teams, shops ──
 
@@ -21,6 +25,12 @@ export const Paths = {
 
   // ── consultations, comments ──
 
+  askLawyerIndex: 'member/AskLawyer/index.html',
+  askLawyerView: 'member/AskLawyer/view.html',
+  askLawyerComment: 'member/AskLawyer/comment.html',
+  // The server spells this one with a capital "I".
+  merchantBidComment: 'member/ServiceMerchantBId/comment.html',
+  lawyerBidComment: 'member/ServiceLawyerBid/comment.html',
 
   // ── wallet ──
 
