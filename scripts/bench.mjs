@@ -44,6 +44,56 @@ for (const f of readdirSync(jsDir)) {
 }
 line('initial JavaScript', `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzip`, 'under 500 KB gzip', gz < 500 * 1024);
 
+// The chat's message list with 1,000 messages of mixed kinds handed over at once: first render,
+// rows mounted, and one new message appended at the newest end.
+const CHAT_HARNESS_DIR = 'dist-bench-chat';
+async function chatBench(browser) {
+  exportWeb(CHAT_HARNESS_DIR, { EXPO_PUBLIC_HARNESS: 'chat' });
+  const harness = await serve(CHAT_HARNESS_DIR);
+  const renders = [];
+  const appends = [];
+  let mounted = 0;
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await context.addInitScript(() => {
+      const rows = () => document.querySelectorAll('[data-testid^="chat-row-"]').length;
+      window.__rows = rows;
+      new MutationObserver((_, observer) => {
+        if (rows() === 0) return;
+        window.__firstRows = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${harness.url}?size=1000`);
+    await page.waitForFunction(() => window.__firstRows, null, { timeout: 20000 });
+    await page.waitForTimeout(1500);
+    const r = await page.evaluate(() => ({ ms: window.__firstRows - globalThis.harnessDataAt, rows: window.__rows() }));
+    renders.push(r.ms);
+    mounted = Math.max(mounted, r.rows);
+    const ms = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const text = `新消息${Math.random()}`;
+          let at = 0;
+          const observer = new MutationObserver(() => {
+            if (!document.body.innerText.includes(text)) return;
+            observer.disconnect();
+            resolve(performance.now() - at);
+          });
+          observer.observe(document, { childList: true, subtree: true, characterData: true });
+          at = globalThis.harnessAppend(text);
+        }),
+    );
+    appends.push(ms);
+    await context.close();
+  }
+  harness.server.close();
+  line('chat, 1,000 messages: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'within 150 ms', median(renders) <= 150);
+  line('chat, 1,000 messages: rows mounted', `${mounted}`, 'at most 60', mounted <= 60);
+  line('chat, 1,000 messages: a new message appended', `${median(appends).toFixed(0)} ms (median of 5)`, 'within 30 ms', median(appends) <= 30);
+}
+
 // 2. Page load to the splash image and to the first screen, median of 5.
 if (executablePath) {
   const { chromium } = require('playwright-core');
@@ -105,6 +155,7 @@ if (executablePath) {
     await context.close();
   }
   harness.server.close();
+  await chatBench(browser);
   await browser.close();
   line('refresh list, 1,000 rows: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'under 100 ms', median(renders) < 100);
   line('refresh list, 1,000 rows: rows mounted', `${mounted}`, 'under 60', mounted < 60);

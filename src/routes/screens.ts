@@ -14,6 +14,7 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   TRTCCallingVideo: lazyScreen(() => import('../chat/ui/VideoCall/TRTCCallingVideo').then((m) => m.TRTCCallingVideo)),
   service_type: lazyScreen(() => import('../demand/service_type').then((m) => m.ServiceType)),
   service_type_multi: lazyScreen(() => import('../demand/service_type_multi').then((m) => m.ServiceTypeMulti)),
+  my_consulting: lazyScreen(() => import('../mine/my_consulting').then((m) => m.MyConsulting)),
   chat: lazyScreen(() => import('../chat/chat').then((m) => m.Chat)),
   demand_page: lazyScreen(() => import('../demand/demand_page').then((m) => m.DemandPage)),
 };
