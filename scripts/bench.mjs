@@ -155,10 +155,10 @@ if (executablePath) {
     await context.close();
   }
   harness.server.close();
-  await chatBench(browser);
-  await browser.close();
   line('refresh list, 1,000 rows: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'under 100 ms', median(renders) < 100);
   line('refresh list, 1,000 rows: rows mounted', `${mounted}`, 'under 60', mounted < 60);
+  await chatBench(browser);
+  await browser.close();
 } else {
   report.push('start-up time: skipped (no Chromium)');
 }

@@ -15,6 +15,8 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   service_type: lazyScreen(() => import('../demand/service_type').then((m) => m.ServiceType)),
   service_type_multi: lazyScreen(() => import('../demand/service_type_multi').then((m) => m.ServiceTypeMulti)),
   my_consulting: lazyScreen(() => import('../mine/my_consulting').then((m) => m.MyConsulting)),
+  video_list: lazyScreen(() => import('../mine/video_List').then((m) => m.VideoList)),
+  video_detail: lazyScreen(() => import('../mine/video_detail').then((m) => m.VideoDetail)),
   chat: lazyScreen(() => import('../chat/chat').then((m) => m.Chat)),
   demand_page: lazyScreen(() => import('../demand/demand_page').then((m) => m.DemandPage)),
 };
