@@ -17,6 +17,10 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   my_consulting: lazyScreen(() => import('../mine/my_consulting').then((m) => m.MyConsulting)),
   video_list: lazyScreen(() => import('../mine/video_List').then((m) => m.VideoList)),
   video_detail: lazyScreen(() => import('../mine/video_detail').then((m) => m.VideoDetail)),
+  comment_add: lazyScreen(() => import('../mine/comment_add').then((m) => m.CommentAdd)),
+  suggest: lazyScreen(() => import('../mine/suggest').then((m) => m.Suggest)),
+  suggest_list: lazyScreen(() => import('../mine/suggest_list').then((m) => m.SuggestList)),
+  suggest_detail: lazyScreen(() => import('../mine/suggest_detail').then((m) => m.SuggestDetail)),
   chat: lazyScreen(() => import('../chat/chat').then((m) => m.Chat)),
   demand_page: lazyScreen(() => import('../demand/demand_page').then((m) => m.DemandPage)),
 };
