@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Colors, makeStyles } from '../common/theme';
 import { CustomLabel } from '../custom_widget/custom_label';
 import type { MineCard, MineEntry } from './mine_page_rules';
@@ -16,9 +16,10 @@ const ICONS: Record<NonNullable<MineEntry['icon']>, ImageSourcePropType> = {
 
 /** A white avatar circle, covered by the picture when there is one. */
 export function Avatar({ uri, size, testID }: { uri: string | null; size: number; testID?: string }): ReactElement {
+  const styles = useStyles();
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[{ backgroundColor: Colors.white, overflow: 'hidden' }, circle]} testID={testID}>
+    <View style={[styles.avatar, circle]} testID={testID}>
       {uri ? <Image source={{ uri }} style={circle} resizeMode="cover" /> : null}
     </View>
   );
@@ -54,6 +55,7 @@ export function EntryCard({ entries, onTap }: { entries: MineEntry[]; onTap: (en
         <CustomLabel
           key={entry.title}
           icon={entry.icon ? ICONS[entry.icon] : null}
+          iconSize={48}
           title={entry.title}
           value={entry.value ?? ''}
           showArrow
@@ -76,6 +78,8 @@ export function ContactUs({ workingHours, contactUs }: { workingHours: string; c
 }
 
 const useStyles = makeStyles((rpx) => ({
+  // A faint edge, so the empty white circle shows on a white card.
+  avatar: { backgroundColor: Colors.white, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.divider },
   userCard: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(40), marginTop: rpx(40) },
   lines: { flex: 1, marginLeft: rpx(30), justifyContent: 'center' },
   nickname: { fontSize: rpx(38), fontWeight: 'bold', color: Colors.text },

@@ -50,6 +50,6 @@ export function PhoneCodeForm(props: {
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   card: { backgroundColor: Colors.white, borderRadius: rpx(20), margin: rpx(24), marginBottom: rpx(150), paddingHorizontal: rpx(30) },
-  codeRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, fontSize: rpx(28), color: Colors.text, marginHorizontal: rpx(20) },
+  codeRow: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, flexBasis: 0, minWidth: 0, padding: 0, margin: 0, borderWidth: 0, fontSize: rpx(28), color: Colors.text, marginHorizontal: rpx(20) },
 }));
