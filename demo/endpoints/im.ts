@@ -1,4 +1,5 @@
 import { endpoint } from '../registry';
+import { Paths } from '../../src/service/api_paths';
 import { seedDemoConsultations } from './consult';
 
 /** The IM app id the demo's IM stand-in is initialised with. */
@@ -7,7 +8,7 @@ const DEMO_IM_APP_ID = '1400000001';
 function registerImEndpoints(): void {
   // A fresh signature per login, as the real server issues one per request.
   let issued = 0;
-  endpoint('member/my/im_sign.html', (req) => {
+  endpoint(Paths.imSign, (req) => {
     issued += 1;
     seedDemoConsultations(req);
     return {
