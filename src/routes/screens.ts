@@ -21,6 +21,8 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   suggest: lazyScreen(() => import('../mine/suggest').then((m) => m.Suggest)),
   suggest_list: lazyScreen(() => import('../mine/suggest_list').then((m) => m.SuggestList)),
   suggest_detail: lazyScreen(() => import('../mine/suggest_detail').then((m) => m.SuggestDetail)),
+  my_consulting_order: lazyScreen(() => import('../mine/my_consulting_order').then((m) => m.MyConsultingOrder)),
+  my_consulting_order_detail: lazyScreen(() => import('../mine/my_consulting_order_detail').then((m) => m.MyConsultingOrderDetail)),
   chat: lazyScreen(() => import('../chat/chat').then((m) => m.Chat)),
   demand_page: lazyScreen(() => import('../demand/demand_page').then((m) => m.DemandPage)),
   setting: lazyScreen(() => import('../mine/setting').then((m) => m.Setting)),
