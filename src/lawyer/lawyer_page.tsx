@@ -176,7 +176,7 @@ const useStyles = makeStyles((rpx) => ({
   attachTitle: { fontSize: rpx(FontSizes.body), color: Colors.text },
   note: { flex: 1, color: Colors.outline, fontSize: rpx(FontSizes.caption) },
   uploadIcon: { width: rpx(44), height: rpx(44) },
-  attachment: { borderTopWidth: 1, borderTopColor: Colors.divider, minHeight: rpx(80) },
+  attachment: { borderTopWidth: 1, borderTopColor: Colors.line, minHeight: rpx(80) },
   attachmentName: { fontSize: rpx(FontSizes.small), color: Colors.brand },
   deleteIcon: { width: rpx(36), height: rpx(36), marginLeft: rpx(16) },
 }));
