@@ -15,4 +15,11 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   service_type: lazyScreen(() => import('../demand/service_type').then((m) => m.ServiceType)),
   service_type_multi: lazyScreen(() => import('../demand/service_type_multi').then((m) => m.ServiceTypeMulti)),
   demand_page: lazyScreen(() => import('../demand/demand_page').then((m) => m.DemandPage)),
+  setting: lazyScreen(() => import('../mine/setting').then((m) => m.Setting)),
+  edit_username: lazyScreen(() => import('../mine/edit_username').then((m) => m.EditUsername)),
+  replace_header_image: lazyScreen(() => import('../mine/replace_header_image').then((m) => m.ReplaceHeaderImage)),
+  update_phone_first: lazyScreen(() => import('../mine/update_phone_first').then((m) => m.UpdatePhoneFirst)),
+  update_phone: lazyScreen(() => import('../mine/update_phone').then((m) => m.UpdatePhone)),
+  my_address: lazyScreen(() => import('../mine/my_address').then((m) => m.MyAddress)),
+  addressAdd: lazyScreen(() => import('../mine/address_add').then((m) => m.AddressAdd)),
 };
