@@ -15,4 +15,9 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   service_type: lazyScreen(() => import('../demand/service_type').then((m) => m.ServiceType)),
   service_type_multi: lazyScreen(() => import('../demand/service_type_multi').then((m) => m.ServiceTypeMulti)),
   demand_page: lazyScreen(() => import('../demand/demand_page').then((m) => m.DemandPage)),
+  index_page: lazyScreen(() => import('../home/index_page').then((m) => m.IndexPage)),
+  city_select: lazyScreen(() => import('../home/city_select').then((m) => m.CitySelect)),
+  manned_platform: lazyScreen(() => import('../home/manned_platform').then((m) => m.MannedPlatform)),
+  manned_platform_add: lazyScreen(() => import('../home/manned_platform_add').then((m) => m.MannedPlatformAdd)),
+  manned_platform_lawyer_add: lazyScreen(() => import('../home/manned_platform_lawyer_add').then((m) => m.MannedPlatformLawyerAdd)),
 };

@@ -1,0 +1,85 @@
+import { endpoint, fail, ok } from '../registry';
+import { demoCities } from './home_cities';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+const NOTICES = [
+  '平台上线律师团队展示，欢迎查看附近的法务团队',
+  '发布需求后，附近的服务商会在24小时内报价',
+  '诉讼保险开放申请，投保即可领取法律消费金',
+  '线下律师入驻通道已开放，资料审核约需3个工作日',
+];
+
+endpoint('public/information.html', () => ({
+  list: { data: NOTICES.map((body, i) => ({ id: i + 1, body })), current_page: 1, last_page: 1, total: NOTICES.length },
+}));
+
+const cities = demoCities();
+endpoint('index/Area/level.html', () => ({ list: cities }));
+
+/**
+ * The demo's applications: the merchant starts with none, the offline lawyer with a rejected
+ * one. A sent application is under review and approved a while later, so that a newcomer
+ * meets every status.
+ */
+const REVIEW_MS = 20000;
+interface DemoApplication {
+  status: number;
+  obj: Record<string, unknown> | null;
+  sentAt: number;
+}
+const applications: Record<'merchant' | 'lawyer', DemoApplication> = {
+  merchant: { status: 0, obj: null, sentAt: 0 },
+  lawyer: { status: 3, obj: { id: 7, reject: '执业证照片不清晰，请重新上传清晰的执业证与入驻函。' }, sentAt: 0 },
+};
+
+function statusOf(kind: 'merchant' | 'lawyer') {
+  const app = applications[kind];
+  if (app.status === 1 && Date.now() - app.sentAt >= REVIEW_MS) app.status = 9;
+  return { status: app.status, obj: app.obj };
+}
+
+function apply(kind: 'merchant' | 'lawyer', params: Record<string, unknown>, problem: string | null) {
+  if (problem) return fail(problem);
+  const app = applications[kind];
+  if (app.status === 1) return fail('您的申请正在审核中');
+  if (app.status === 9) return fail('您已审核通过，无需再次申请');
+  const earlier = app.obj?.id;
+  if (app.status === 3 && String(params.id) !== String(earlier)) return fail('请重新申请被拒绝的资料');
+  app.status = 1;
+  app.sentAt = Date.now();
+  app.obj = { id: typeof earlier === 'number' ? earlier : Date.now() % 100000, ...params };
+  return ok(null, '提交成功');
+}
+
+endpoint('member/Apply/merchant_view.html', () => statusOf('merchant'));
+endpoint('member/Apply/offline_view.html', () => statusOf('lawyer'));
+
+endpoint('member/Apply/merchant.html', ({ params: p }) => {
+  const problem =
+    !text(p.litpic) || !text(p.company_name) || !text(p.mobile) || !text(p.address)
+      ? '请填写完整的入驻资料'
+      : list(p.merchant_service_type_ids).length === 0
+        ? '请选择服务类型'
+        : !text(p.bank_name) || !text(p.bank_no) || !text(p.bank_truename)
+          ? '请填写银行信息'
+          : list(p.litpics_cert).length === 0
+            ? '请上传服务证书'
+            : p.type_id === 2 && !text(p.businessimg)
+              ? '请上传营业执照'
+              : null;
+  return apply('merchant', p, problem);
+});
+
+endpoint('member/Apply/lawyer_offline.html', ({ params: p }) => {
+  const pictures = [p.litpic, p.card_pic, p.card_pic_back, p.licensing_pic1, p.licensing_pic2];
+  const problem = pictures.some((x) => !text(x))
+    ? '请上传完整的证件照片'
+    : !text(p.truename) || (p.gender !== 1 && p.gender !== 2)
+      ? '请填写完整的个人信息'
+      : p.xieyi !== 1
+        ? '请勾选入驻协议'
+        : null;
+  return apply('lawyer', p, problem);
+});
