@@ -64,8 +64,7 @@ export function IndexBar({ onLetter }: { onLetter: (tag: string) => void }): Rea
   return (
     <View style={styles.indexBar} testID="city-index-bar">
       {INDEX_LETTERS.map((tag) => (
-        // On press-in, not on release: the jump comes with the touch.
-        <Pressable key={tag} onPressIn={() => onLetter(tag)} style={styles.letter} hitSlop={{ left: 8, right: 4 }} testID={`city-letter-${tag}`}>
+        <Pressable key={tag} onPress={() => onLetter(tag)} style={styles.letter} hitSlop={{ left: 8, right: 4 }} testID={`city-letter-${tag}`}>
           <Text style={styles.letterText}>{tag}</Text>
         </Pressable>
       ))}

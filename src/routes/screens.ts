@@ -20,4 +20,8 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   manned_platform: lazyScreen(() => import('../home/manned_platform').then((m) => m.MannedPlatform)),
   manned_platform_add: lazyScreen(() => import('../home/manned_platform_add').then((m) => m.MannedPlatformAdd)),
   manned_platform_lawyer_add: lazyScreen(() => import('../home/manned_platform_lawyer_add').then((m) => m.MannedPlatformLawyerAdd)),
+  lawyer_group_show: lazyScreen(() => import('../lawyer/lawyer_group_show').then((m) => m.LawyerGroupShow)),
+  lawyer_group_detail: lazyScreen(() => import('../lawyer/lawyer_group_detail').then((m) => m.LawyerGroupDetail)),
+  my_lawyer_group_detail: lazyScreen(() => import('../mine/my_lawyer_group_detail').then((m) => m.MyLawyerGroupDetail)),
+  shop_detail: lazyScreen(() => import('../mine/shop_detail').then((m) => m.ShopDetail)),
 };
