@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { Paths } from '../../src/service/api_paths';
 import { endpoint, fail, handlers, ok } from '../registry';
 import { demoCities } from './home_cities';
 
@@ -12,12 +13,12 @@ const NOTICES = [
   '线下律师入驻通道已开放，资料审核约需3个工作日',
 ];
 
-endpoint('public/information.html', () => ({
+endpoint(Paths.notices, () => ({
   list: { data: NOTICES.map((body, i) => ({ id: i + 1, body })), current_page: 1, last_page: 1, total: NOTICES.length },
 }));
 
 const cities = demoCities();
-endpoint('index/Area/level.html', () => ({ list: cities }));
+endpoint(Paths.cities, () => ({ list: cities }));
 
 /**
  * The demo's applications: the merchant starts with none, the offline lawyer with a rejected
@@ -54,10 +55,10 @@ function apply(kind: 'merchant' | 'lawyer', params: Record<string, unknown>, pro
   return ok(null, '提交成功');
 }
 
-endpoint('member/Apply/merchant_view.html', () => statusOf('merchant'));
-endpoint('member/Apply/offline_view.html', () => statusOf('lawyer'));
+endpoint(Paths.merchantApplyStatus, () => statusOf('merchant'));
+endpoint(Paths.lawyerApplyStatus, () => statusOf('lawyer'));
 
-endpoint('member/Apply/merchant.html', ({ params: p }) => {
+endpoint(Paths.merchantApply, ({ params: p }) => {
   const problem =
     !text(p.litpic) || !text(p.company_name) || !text(p.mobile) || !text(p.address)
       ? '请填写完整的入驻资料'
@@ -73,7 +74,7 @@ endpoint('member/Apply/merchant.html', ({ params: p }) => {
   return apply('merchant', p, problem);
 });
 
-endpoint('member/Apply/lawyer_offline.html', ({ params: p }) => {
+endpoint(Paths.lawyerApply, ({ params: p }) => {
   const pictures = [p.litpic, p.card_pic, p.card_pic_back, p.licensing_pic1, p.licensing_pic2];
   const problem = pictures.some((x) => !text(x))
     ? '请上传完整的证件照片'
@@ -98,19 +99,19 @@ function teamPage(name: string): string {
 }
 
 // The content system's list answers the team list (tid 1) beside the articles it already serves.
-const articleList = handlers.get('list.html');
-endpoint('list.html', (req) => {
+const articleList = handlers.get(Paths.articleList);
+endpoint(Paths.articleList, (req) => {
   if (String(req.params.tid) === '1') return { _list: TEAMS.map((short_title, i) => ({ aid: 100 + i, short_title })) };
   return articleList ? articleList(req) : fail('文章不存在');
 });
 
-endpoint('view.html', ({ params }) => {
+endpoint(Paths.lawyerTeam, ({ params }) => {
   const name = TEAMS[Number(params.aid) - 100];
   if (!name) return fail('团队不存在');
   return { article: { aid: Number(params.aid), title: name, body: teamPage(name) } };
 });
 
-endpoint('index/lawyers/nearby.html', ({ params }) => {
+endpoint(Paths.nearbyLawyerTeam, ({ params }) => {
   const area = text(params.area_id);
   const city = cities.find((c) => String(c.id) === area)?.name ?? '您所在城市';
   return { obj: { body: `<p>${city}附近的法务团队：</p>${teamPage(TEAMS[0])}` } };
@@ -140,9 +141,9 @@ function merchantOf(id: string) {
 }
 
 // Any merchant id has a shop, so that every merchant of the demo's orders opens one.
-endpoint('index/Merchant/view.html', ({ params }) => ({ obj: merchantOf(text(params.id)) }));
+endpoint(Paths.shop, ({ params }) => ({ obj: merchantOf(text(params.id)) }));
 
-endpoint('index/Merchant/goods.html', ({ params }) => {
+endpoint(Paths.shopGoods, ({ params }) => {
   const n = Number(params.merchant_id) || 1;
   const data = ['日常保洁', '深度清洁', '家电清洗'].map((title, k) => ({
     id: k + 1,
@@ -153,7 +154,7 @@ endpoint('index/Merchant/goods.html', ({ params }) => {
   return { list: { data, current_page: 1, last_page: 1, total: data.length } };
 });
 
-endpoint('index/Merchant/comment.html', ({ params }) => {
+endpoint(Paths.shopComments.split('?')[0], ({ params }) => {
   const n = Number(params.merchant_id) || 1;
   const now = Math.floor(Date.now() / 1000);
   const data = [

@@ -29,6 +29,8 @@ export function useTextController(initial = ''): TextController & { setValue: (t
 export interface CustomLabelProps {
   /** Leading image, with a gap of 22 after it (not shown with a subtitle). */
   icon?: ImageSourcePropType | null;
+  /** The icon's side in design units; default its own size. */
+  iconSize?: number;
   title: string;
   /** Right text; shown as one line cut with an ellipsis. */
   value?: string;
@@ -81,6 +83,7 @@ export function CustomLabel(props: CustomLabelProps): ReactElement {
   const rpx = useRpx();
   const {
     icon,
+    iconSize,
     title,
     value = '',
     hint,
@@ -110,7 +113,7 @@ export function CustomLabel(props: CustomLabelProps): ReactElement {
       </View>
     ) : (
       <View style={styles.row}>
-        {icon ? <Image source={icon} style={{ marginRight: rpx(22) }} /> : null}
+        {icon ? <Image source={icon} style={[{ marginRight: rpx(22) }, iconSize ? { width: rpx(iconSize), height: rpx(iconSize) } : null]} /> : null}
         <Text style={titleStyle}>{title}</Text>
         <Text style={{ fontSize: rpx(28), color: 'red' }}>{required ? '*' : ''}</Text>
       </View>

@@ -24,4 +24,11 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   lawyer_group_detail: lazyScreen(() => import('../lawyer/lawyer_group_detail').then((m) => m.LawyerGroupDetail)),
   my_lawyer_group_detail: lazyScreen(() => import('../mine/my_lawyer_group_detail').then((m) => m.MyLawyerGroupDetail)),
   shop_detail: lazyScreen(() => import('../mine/shop_detail').then((m) => m.ShopDetail)),
+  setting: lazyScreen(() => import('../mine/setting').then((m) => m.Setting)),
+  edit_username: lazyScreen(() => import('../mine/edit_username').then((m) => m.EditUsername)),
+  replace_header_image: lazyScreen(() => import('../mine/replace_header_image').then((m) => m.ReplaceHeaderImage)),
+  update_phone_first: lazyScreen(() => import('../mine/update_phone_first').then((m) => m.UpdatePhoneFirst)),
+  update_phone: lazyScreen(() => import('../mine/update_phone').then((m) => m.UpdatePhone)),
+  my_address: lazyScreen(() => import('../mine/my_address').then((m) => m.MyAddress)),
+  addressAdd: lazyScreen(() => import('../mine/address_add').then((m) => m.AddressAdd)),
 };
