@@ -11,7 +11,7 @@ import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSegment } from '../custom_widget/custom_segment';
 import { ImageGridView } from '../custom_widget/image_gridview';
-import { PendingUploads, removeAt, useFormState } from '../demand/form_submit';
+import { PendingUploads, removeAt, useFormState } from '../common/forms/form_state';
 import { Application } from '../routes/application';
 import type { ScreenProps } from '../routes/route_types';
 import { APPLY_IMAGE_DIR, merchantApplyRequest } from './join_requests';

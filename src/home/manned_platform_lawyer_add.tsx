@@ -6,7 +6,7 @@ import { upLoadImage } from '../common/upload';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { CustomLabel } from '../custom_widget/custom_label';
-import { PendingUploads, useFormState } from '../demand/form_submit';
+import { PendingUploads, useFormState } from '../common/forms/form_state';
 import { Application } from '../routes/application';
 import type { ScreenProps } from '../routes/route_types';
 import { APPLY_IMAGE_DIR, lawyerApplyRequest } from './join_requests';
