@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from './common/theme';
 
 function placeholder(label: string, index: number): () => ReactElement {
   function TabPlaceholder(): ReactElement {
@@ -18,6 +19,6 @@ export const IndexPage = placeholder('首页', 0);
 export const InsurePage = placeholder('领律师', 1);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, color: '#333333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  title: { fontSize: 20, color: Colors.text },
 });

@@ -1,17 +1,16 @@
-import React, { useRef, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { submitSuccess } from '../common/dialogs';
 import { useSubmit } from '../common/forms/submit_flow';
 import { Colors, makeStyles } from '../common/theme';
-import { upLoadImage } from '../common/upload';
 import { MyAppBar } from '../custom_widget/custom_appbar';
-import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { ImageGridView } from '../custom_widget/image_gridview';
 import { StarInput } from '../custom_widget/star_rating';
-import { PendingUploads, removeAt, useFormState } from '../demand/form_submit';
+import { useFormState } from '../common/forms/form_state';
+import { usePictureUploads } from '../common/forms/picture_uploads';
 import type { ScreenProps } from '../routes/route_types';
 import { Api } from '../service/request';
 import { checkComment, commentBody, commentTarget, emptyComment, isCommentKind, type CommentForm } from './comment_add_rules';
@@ -19,26 +18,20 @@ import { checkComment, commentBody, commentTarget, emptyComment, isCommentKind, 
 /** "评价": a score, a comment and pictures for a finished service, sent in one request. */
 export function CommentAdd({ id, type }: ScreenProps<'comment_add'>): ReactElement {
   const styles = useStyles();
-  const [form, update, latest] = useFormState<CommentForm>(emptyComment);
-  const uploads = useRef(new PendingUploads()).current;
+  const [form, update, latest] = useFormState<Omit<CommentForm, 'pictures'>>(emptyComment);
+  // A kind no opener passes has no folder either; its submission is refused by the check.
+  const pictures = usePictureUploads(isCommentKind(type) ? commentTarget(type).folder : 'service_lawyer/images');
   const { submit } = useSubmit();
-  const folder = isCommentKind(type) ? commentTarget(type).folder : null;
-
-  const addPicture = () => {
-    if (folder === null) return;
-    CustomImagePicker.pickImage((image) => {
-      uploads.track(upLoadImage((path) => update((f) => ({ ...f, pictures: [...f.pictures, path] })), folder, image));
-    });
-  };
+  const current = (): CommentForm => ({ ...latest.current, pictures: pictures.current() });
 
   // One submission at a time; a picture still uploading is waited for and goes with it.
   const submitRequest = () =>
     void submit({
-      check: () => checkComment(latest.current, type),
-      uploads,
+      check: () => checkComment(current(), type),
+      uploads: pictures.uploads,
       send: async () => {
         if (!isCommentKind(type)) return false;
-        return (await Api.post(commentTarget(type).path, commentBody(id, latest.current))).ok;
+        return (await Api.post(commentTarget(type).path, commentBody(id, current()))).ok;
       },
       done: () => submitSuccess(),
     });
@@ -65,13 +58,7 @@ export function CommentAdd({ id, type }: ScreenProps<'comment_add'>): ReactEleme
             textAlignVertical="top"
             testID="comment-text"
           />
-          <ImageGridView
-            editable
-            images={form.pictures}
-            crossAxisCount={4}
-            onAdd={addPicture}
-            onDelete={(i) => update((f) => ({ ...f, pictures: removeAt(f.pictures, i) }))}
-          />
+          <ImageGridView editable images={pictures.pictures} crossAxisCount={4} onAdd={pictures.add} onDelete={pictures.remove} />
         </View>
         <SafeAreaView edges={['bottom']} style={styles.button}>
           <CustomSaveButton text="立即评价" onTap={submitRequest} />

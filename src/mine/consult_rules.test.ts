@@ -63,7 +63,7 @@ describe('complaints', () => {
     ['   ', null],
     ['律师回复慢', null],
   ])('description %j checks as %j', (description, toast) => {
-    expect(checkSuggest({ description, pictures: ['p'] })).toBe(toast);
+    expect(checkSuggest(description)).toBe(toast);
   });
 
   test.each([

@@ -92,8 +92,10 @@ describe('the entries', () => {
   });
 });
 
-test('the contact dialog needs both values as text', () => {
+test('the contact dialog needs both values, a number shown as its text', () => {
   expect(contactOf({ working_hours: { value: '9-18' }, contact_us: { value: '400' } })).toEqual({ workingHours: '9-18', contactUs: '400' });
+  expect(contactOf({ working_hours: { value: '9-18' }, contact_us: { value: 4008001234 } })).toEqual({ workingHours: '9-18', contactUs: '4008001234' });
   expect(() => contactOf({ working_hours: { value: '9-18' } })).toThrow();
+  expect(() => contactOf({ working_hours: { value: '9-18' }, contact_us: { value: null } })).toThrow();
   expect(() => contactOf(null)).toThrow();
 });

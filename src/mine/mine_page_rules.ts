@@ -119,11 +119,13 @@ export function mineEntries(card: MineCard, ios: boolean, navigate: Navigate): M
   return [first, second, third];
 }
 
-/** The contact dialog's two values; the request fails when either is missing. */
+const isScalar = (v: unknown): boolean => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
+/** The contact dialog's two values (a service number sent as a number counts); the request fails when either is missing. */
 export function contactOf(data: unknown): { workingHours: string; contactUs: string } {
   const d = mapOrEmpty(data);
   const hours = mapOrEmpty(d.working_hours).value;
   const phone = mapOrEmpty(d.contact_us).value;
-  if (typeof hours !== 'string' || typeof phone !== 'string') throw new Error('config without working_hours or contact_us');
-  return { workingHours: hours, contactUs: phone };
+  if (!isScalar(hours) || !isScalar(phone)) throw new Error('config without working_hours or contact_us');
+  return { workingHours: textOf(hours), contactUs: textOf(phone) };
 }

@@ -10,7 +10,7 @@ import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import type { ScreenProps } from '../routes/route_types';
-import { PendingUploads, useFormState } from '../demand/form_submit';
+import { PendingUploads, useFormState } from '../common/forms/form_state';
 import { useCloseScreen } from '../service/nav_key';
 import { ProfileCard } from './edit_username';
 import { updateUserRequest } from './edit_username_requests';

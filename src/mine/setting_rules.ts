@@ -36,9 +36,13 @@ export function bindTapOf(bound: readonly string[], kind: ThirdPartyKind): 'bind
   return bound.includes(thirdBindName[kind]) ? 'unbind' : 'bind';
 }
 
-/** The bound accounts of "member/My/third_bind.html"; a reply without the list is a failure. */
+/**
+ * The bound accounts of "member/My/third_bind.html". A null list is a user with none bound (not
+ * an error toast on every visit); a reply without the list is a failure.
+ */
 export function thirdBindOf(reply: ApiReply): string[] {
-  return textsOf(listAt(dataMap(reply), 'third_bind'));
+  const data = dataMap(reply);
+  return data.third_bind === null ? [] : textsOf(listAt(data, 'third_bind'));
 }
 
 /** A user who also joined as merchant or offline lawyer is warned before the phone change. */

@@ -1,5 +1,5 @@
 import { ThirdPartyKind, type ThirdCredential } from './login_rules';
-import { bindLabel, bindRows, bindTapOf } from './setting_rules';
+import { bindLabel, bindRows, bindTapOf, thirdBindOf } from './setting_rules';
 import { BindingFlow, type BindingDeps } from './setting_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -43,6 +43,19 @@ function setup(options: { server?: string[]; ok?: boolean; confirm?: boolean; au
   };
   return { flow: new BindingFlow(deps), deps, calls };
 }
+
+test.each([
+  [{ third_bind: ['qq_app', 7] }, ['qq_app', '7']],
+  [{ third_bind: [] }, []],
+  [{ third_bind: null }, []],
+  [{}, 'fails'],
+  [{ third_bind: 'qq_app' }, 'fails'],
+  [null, 'fails'],
+])('the bound list of %j', (data, expected) => {
+  const read = () => thirdBindOf({ code: 1, msg: '', data, status: 200 });
+  if (expected === 'fails') expect(read).toThrow();
+  else expect(read()).toEqual(expected);
+});
 
 test('the rows: WeChat, Alipay, QQ, and Apple only on iOS', () => {
   expect(bindRows(false).map((r) => [r.title, r.kind, r.bindName, r.showLine])).toEqual([

@@ -1,51 +1,37 @@
-import React, { useRef, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { submitSuccess } from '../common/dialogs';
 import { useSubmit } from '../common/forms/submit_flow';
 import { Colors, makeStyles } from '../common/theme';
-import { upLoadImage } from '../common/upload';
 import { MyAppBar } from '../custom_widget/custom_appbar';
-import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { ImageGridView } from '../custom_widget/image_gridview';
-import { PendingUploads, removeAt, useFormState } from '../demand/form_submit';
+import { useFormState } from '../common/forms/form_state';
+import { usePictureUploads } from '../common/forms/picture_uploads';
 import { Application } from '../routes/application';
 import { Api } from '../service/request';
 import { Paths } from '../service/api_paths';
 
 export const COMPLAIN_IMAGE_DIR = 'complain/images';
 
-interface SuggestForm {
-  description: string;
-  pictures: string[];
-}
-
 /** Only an empty description is refused; blanks count as text and are sent as typed. */
-export function checkSuggest(form: SuggestForm): string | null {
-  return form.description.length === 0 ? '请输入投诉建议' : null;
+export function checkSuggest(description: string): string | null {
+  return description.length === 0 ? '请输入投诉建议' : null;
 }
 
 /** "投诉建议": a complaint or suggestion with pictures. */
 export function Suggest(): ReactElement {
   const styles = useStyles();
-  const [form, update, latest] = useFormState<SuggestForm>({ description: '', pictures: [] });
-  const uploads = useRef(new PendingUploads()).current;
+  const [description, setDescription, latest] = useFormState('');
+  const pictures = usePictureUploads(COMPLAIN_IMAGE_DIR);
   const { submit } = useSubmit();
-
-  const addPicture = () =>
-    CustomImagePicker.pickImage((image) => {
-      uploads.track(upLoadImage((path) => update((f) => ({ ...f, pictures: [...f.pictures, path] })), COMPLAIN_IMAGE_DIR, image));
-    });
 
   const submitRequest = () =>
     void submit({
       check: () => checkSuggest(latest.current),
-      uploads,
-      send: async () => {
-        const { description, pictures } = latest.current;
-        return (await Api.post(Paths.complainCreate, { description, litpics: [...pictures] })).ok;
-      },
+      uploads: pictures.uploads,
+      send: async () => (await Api.post(Paths.complainCreate, { description: latest.current, litpics: pictures.current() })).ok,
       done: () => submitSuccess(),
     });
 
@@ -64,18 +50,12 @@ export function Suggest(): ReactElement {
           <TextInput
             style={styles.input}
             multiline
-            value={form.description}
-            onChangeText={(description) => update((f) => ({ ...f, description }))}
+            value={description}
+            onChangeText={(text) => setDescription(() => text)}
             textAlignVertical="top"
             testID="suggest-text"
           />
-          <ImageGridView
-            editable
-            images={form.pictures}
-            crossAxisCount={4}
-            onAdd={addPicture}
-            onDelete={(i) => update((f) => ({ ...f, pictures: removeAt(f.pictures, i) }))}
-          />
+          <ImageGridView editable images={pictures.pictures} crossAxisCount={4} onAdd={pictures.add} onDelete={pictures.remove} />
         </View>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>

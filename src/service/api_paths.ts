@@ -45,6 +45,19 @@ export const Paths = {
   needCreate: 'member/ServiceMerchant/create.html',
   needUpdate: 'member/ServiceMerchant/update.html',
   askCreate: 'member/AskLawyer/create.html',
+  notices: 'public/information.html',
+  cities: 'index/Area/level.html',
+  merchantApplyStatus: 'member/Apply/merchant_view.html',
+  lawyerApplyStatus: 'member/Apply/offline_view.html',
+  merchantApply: 'member/Apply/merchant.html',
+  lawyerApply: 'member/Apply/lawyer_offline.html',
+  lawyerTeams: 'list.html?tid=1',
+  lawyerTeam: 'view.html',
+  nearbyLawyerTeam: 'index/lawyers/nearby.html',
+  shop: 'index/Merchant/view.html',
+  shopGoods: 'index/Merchant/goods.html',
+  shopComments: 'index/Merchant/comment.html?expand=serviceMerchant.serviceType,serviceMerchant.profile',
+
 
   // ── custom-service orders and payment ──
 
