@@ -15,4 +15,7 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   service_type: lazyScreen(() => import('../demand/service_type').then((m) => m.ServiceType)),
   service_type_multi: lazyScreen(() => import('../demand/service_type_multi').then((m) => m.ServiceTypeMulti)),
   demand_page: lazyScreen(() => import('../demand/demand_page').then((m) => m.DemandPage)),
+  my_custom_order: lazyScreen(() => import('../mine/my_custom_order').then((m) => m.MyCustomOrder)),
+  my_custom_order_detail: lazyScreen(() => import('../mine/my_custom_order_detail').then((m) => m.MyCustomOrderDetail)),
+  payment: lazyScreen(() => import('../mine/payment').then((m) => m.Payment)),
 };
