@@ -19,6 +19,12 @@ if (process.env.EXPO_PUBLIC_HARNESS === 'refresh') {
   registerRootComponent(function Root() {
     return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
   });
+} else if (process.env.EXPO_PUBLIC_HARNESS === 'order_list') {
+  // The benchmark's build of the order-list frame on its own.
+  const Harness = React.lazy(() => import('./e2e/harness/order_list_harness'));
+  registerRootComponent(function Root() {
+    return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
+  });
 } else {
   const booted = boot();
   registerRootComponent(function Root() {

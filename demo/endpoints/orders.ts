@@ -80,8 +80,9 @@ function paidFields(mark: string): Row {
   };
 }
 
-function chooseBid(need: Row, bid: Row): void {
-  Object.assign(need, { status: 6, pay_status: 0, serviceMerchantBidSelected: copy(bid) });
+/** The need with its chosen bid: at 6 and unpaid, unless `status` says how far it has gone. */
+function chooseBid(need: Row, bid: Row, status = 6): void {
+  Object.assign(need, { status, pay_status: 0, serviceMerchantBidSelected: copy(bid) });
 }
 
 // Needs in every state, beside those posted in this session.
@@ -96,11 +97,11 @@ function chooseBid(need: Row, bid: Row): void {
   chooseBid(paid, makeBids(104, ['80'])[0]);
   Object.assign(paid, paidFields('wechat_app'));
   const done = seedNeed(105, 11, '厨房下水道疏通', 5);
-  chooseBid(done, makeBids(105, ['60'])[0]);
+  chooseBid(done, makeBids(105, ['60'])[0], 11);
   Object.assign(done, paidFields('alipay_app'));
   const revoked = seedNeed(106, 4, '合同翻译（中译英）', 9, { body: undefined, litpics: [] });
   const finished = seedNeed(107, 12, '商标注册代办', 8);
-  chooseBid(finished, makeBids(107, ['1200'])[0]);
+  chooseBid(finished, makeBids(107, ['1200'])[0], 12);
   Object.assign(finished, paidFields('wechat_app'));
   demoNeeds.push(bidding, noBids, unpaid, paid, done, revoked, finished);
 })();

@@ -29,7 +29,7 @@ function setup(options: { record?: JsonMap; bids?: JsonMap[][]; choose?: () => P
     loadRecord: async () => (log.push('record'), okOf(record)),
     isBidding: (r) => r.status === 2,
     loadBids: async () => (log.push('bids'), okOf(bidReplies.length > 1 ? (bidReplies.shift() as JsonMap[]) : bidReplies[0])),
-    choose: options.choose ?? (async (id) => (log.push(`choose ${id}`), okOf(null))),
+    choose: options.choose ?? (async (b) => (log.push(`choose ${String(b.id)}`), okOf(null))),
     revoke: async (r) => (log.push(`revoke ${String(r?.id)}`), okOf(null)),
     event: 'updateCustomOrderList',
     openPayment: (price) => (log.push(`payment ${price}`), payment.promise),

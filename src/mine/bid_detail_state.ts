@@ -12,7 +12,8 @@ export interface BidDetailDeps {
   loadBids(): Promise<Outcome<JsonMap[]>>;
   /** A further list loaded after a record that asks for it (a case's progress). */
   extra?: { when(record: JsonMap): boolean; load(): Promise<Outcome<JsonMap[]>> };
-  choose(bidId: string): Promise<Outcome<unknown>>;
+  /** Chooses `bid` (its `id` is sent as the record holds it). */
+  choose(bid: JsonMap): Promise<Outcome<unknown>>;
   /** Revokes the order shown (`record` is the one on screen). */
   revoke(record: JsonMap | null): Promise<Outcome<unknown>>;
   /** The event of this kind of order ("updateCustomOrderList", "updateLitigationList"). */
@@ -137,7 +138,7 @@ export class BidDetailState {
     }
     const price = textOf(bid.price);
     return this.once(async () => {
-      const done = await this.deps.choose(textOf(bid.id));
+      const done = await this.deps.choose(bid);
       if (!done.ok) return;
       // Emitted even when the detail has gone: the lists below must show the choice.
       this.bus.emit(this.deps.event);

@@ -83,7 +83,7 @@ describe('the detail by status', () => {
     await fireEvent.press(screen.getAllByTestId('bid-mark')[1]);
     await fireEvent.press(screen.getByTestId('order-button-选择商家'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('payment', { type: 1, id: '7', price: '99' }));
-    expect(mocked.selectShopRequest).toHaveBeenCalledWith('22');
+    expect(mocked.selectShopRequest).toHaveBeenCalledWith(bids[1]);
   });
 
   test('a tap on a bid outside its mark opens the shop and marks nothing', async () => {

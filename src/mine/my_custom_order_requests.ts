@@ -28,11 +28,12 @@ export function merchantBidsRequest(id: string): Promise<Outcome<JsonMap[]>> {
   );
 }
 
-export function selectShopRequest(bidId: string): Promise<Outcome<unknown>> {
-  return Api.post(Paths.merchantBidChoose, { id: bidId }, () => null);
+/** Chooses the bid; its `id` goes as the record holds it. */
+export function selectShopRequest(bid: JsonMap): Promise<Outcome<unknown>> {
+  return Api.post(Paths.merchantBidChoose, { id: bid.id }, () => null);
 }
 
 /** `id` as the record holds it. */
 export function revocationRequest(id: unknown): Promise<Outcome<unknown>> {
-  return Api.post(Paths.customOrderRevocation, { id: id as string | number }, () => null);
+  return Api.post(Paths.customOrderRevocation, { id }, () => null);
 }

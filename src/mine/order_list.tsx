@@ -12,7 +12,8 @@
  * - `subtitle(row)`: the grey line under the title.
  * - `buttonList(row, list)`: the card's buttons in display order (`BoundButton`s); a button
  *   without `onTap` lets the tap reach the card. `list.refresh()` reloads page 1 of the
- *   current tab (after an action); `list.alive()` says whether the screen is still open.
+ *   current tab (after an action), `list.loadMore()` the next page; `list.alive()` says
+ *   whether the screen is still open.
  * - `onOpen(row)`: a tap on the card (outside a button with a handler), e.g. the detail route.
  * - `testID` (optional): the screen's test id.
  *
@@ -37,6 +38,8 @@ import { useOrderList } from './order_list_state';
 export interface OrderListHandle {
   /** Page 1 of the current tab again. */
   refresh(): Promise<void>;
+  /** The next page, as a pull past the end asks for it. */
+  loadMore(): Promise<void>;
   alive(): boolean;
 }
 
@@ -56,7 +59,7 @@ export function OrderListFrame(props: OrderListFrameProps): ReactElement {
   const styles = useStyles();
   const { state, snapshot } = useOrderList({ fetchPage, event });
   const alive = useAlive();
-  const handle: OrderListHandle = { refresh: state.refresh, alive };
+  const handle: OrderListHandle = { refresh: state.refresh, loadMore: state.loadMore, alive };
 
   const renderItem = ({ item }: { item: JsonMap }) => (
     <OrderCard row={item} subtitle={subtitle(item)} buttons={buttonList(item, handle)} onOpen={onOpen} />
