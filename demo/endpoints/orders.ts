@@ -229,3 +229,137 @@ endpoint(Paths.merchantBidPay, ({ params }) => {
   });
   return order ?? fail('请选择支付方式');
 });
+
+// ── litigation cases and lawyer bids ──
+
+const FILES = 'https://demo.backend.local/files/';
+
+const lawyers: Row[] = [
+  { id: 1, truename: '王律师', litpic: DEMO_PICTURE, service_score: '4.9', gender: 1, licensing_years: '12', service_tags: ['合同纠纷', '债权债务', '劳动仲裁'] },
+  { id: 2, truename: '李律师', litpic: DEMO_PICTURE, service_score: '4.6', gender: 2, licensing_years: '8', service_tags: ['婚姻家庭'] },
+  { id: 3, truename: '赵律师', service_score: '4.2', gender: 1, licensing_years: '3', service_tags: null },
+];
+
+/** The statuses of a case, with their names and the tab (`menu`) that lists them. */
+const CASE_STATUS: Record<number, { name: string; menu: number }> = {
+  5: { name: '已撤回', menu: 0 },
+  11: { name: '选律师', menu: 1 },
+  15: { name: '待支付', menu: 2 },
+  17: { name: '待服务', menu: 2 },
+  21: { name: '服务中', menu: 3 },
+  25: { name: '待评价', menu: 4 },
+  29: { name: '已完成', menu: 5 },
+};
+
+const casesList: Row[] = [];
+const lawyerBidsByCase = new Map<string, Row[]>();
+const progressByCase = new Map<string, Row[]>();
+let nextLawyerBid = 1;
+
+function lawyerBid(caseId: number, lawyer: Row, price: string, contract: string[]): Row {
+  return {
+    id: nextLawyerBid++,
+    service_lawyer_id: caseId,
+    price,
+    deposit_money: '500',
+    body: `${String(lawyer.truename)}代理本案：庭前调查取证、出庭应诉，全程跟进至判决。`,
+    litpics: [DEMO_PICTURE],
+    contract,
+    lawyerOffline: copy(lawyer),
+  };
+}
+
+function seedCase(id: number, status: number, title: string, typeId: number): Row {
+  const row: Row = {
+    id,
+    status,
+    title,
+    askType: dictionaries.ask_type.find((t) => t.id === typeId) ?? null,
+    body: '对方拖欠货款半年未付，已多次催收无果，希望通过诉讼追回。',
+    litpics: [DEMO_PICTURE],
+    attachments: [`${FILES}case${id}/合同.pdf`, `${FILES}case${id}/催款记录.docx`],
+    add_time: now() - (300 - id) * 3600,
+  };
+  const bids = [
+    lawyerBid(id, lawyers[0], '5000', [`${FILES}bid${id}/合同.pdf`]),
+    lawyerBid(id, lawyers[1], '3800.5', []),
+    lawyerBid(id, lawyers[2], '2600', [`${FILES}bid${id}/委托协议.pdf`, `${FILES}bid${id}b/委托协议.pdf`]),
+  ];
+  lawyerBidsByCase.set(String(id), bids);
+  if (status >= 15) row.serviceLawyerBidSelected = { ...copy(bids[0]), service_start_time: status >= 21 ? now() - 10 * DAY : null };
+  if (status >= 17) Object.assign(row, { order_no: `SL${String(id).padStart(8, '0')}`, pay_time: now() - 12 * DAY, pay_mark: id % 2 ? 'wechat_app' : 'alipay_app' });
+  if (status >= 21) {
+    progressByCase.set(String(id), [
+      { add_time: now() - 9 * DAY, body: '已立案，等待排期', litpics: null },
+      { add_time: now() - 3 * DAY, body: '开庭', litpics: [DEMO_PICTURE] },
+    ]);
+  }
+  if (status >= 29) {
+    Object.assign(row.serviceLawyerBidSelected as Row, { score: '4.5', score_time: now() - DAY, score_comment: '律师很专业，沟通及时。', score_litpics: [DEMO_PICTURE] });
+  }
+  return row;
+}
+
+casesList.push(
+  seedCase(201, 11, '买卖合同纠纷：追讨拖欠货款', 3),
+  seedCase(202, 15, '劳动仲裁：未签劳动合同双倍工资', 2),
+  seedCase(203, 17, '交通事故赔偿', 5),
+  seedCase(204, 21, '房屋租赁合同纠纷', 6),
+  seedCase(205, 25, '民间借贷纠纷', 4),
+  seedCase(206, 29, '离婚财产分割', 1),
+);
+// A case that no lawyer has bid on yet.
+casesList.push(seedCase(207, 11, '著作权侵权', 3));
+lawyerBidsByCase.set('207', []);
+
+function caseView(c: Row): Row {
+  return { ...copy(c), statusName: CASE_STATUS[Number(c.status)]?.name ?? '处理中', assignStatusName: '', isAllowUpdate: false, isAllowRevocation: c.status === 11 };
+}
+const findCase = (id: unknown) => casesList.find((c) => String(c.id) === String(id));
+
+endpoint(Paths.litigationList, ({ params }) => {
+  const menu = Number(params.menu) || 0;
+  const rows = casesList.map(caseView).filter((c) => menu === 0 || CASE_STATUS[Number(c.status)]?.menu === menu);
+  rows.sort((a, b) => Number(b.add_time) - Number(a.add_time));
+  return pageOf(rows, params.page);
+});
+
+endpoint(Paths.litigationView, ({ params }) => {
+  const c = findCase(params.id);
+  return c ? { obj: caseView(c) } : fail('案件不存在');
+});
+
+endpoint(Paths.lawyerBidList, ({ params }) => pageOf(copy(lawyerBidsByCase.get(String(params.id)) ?? []), 1));
+
+endpoint(Paths.litigationProgress, ({ params }) => pageOf(copy(progressByCase.get(String(params.service_lawyer_id)) ?? []), 1));
+
+endpoint(Paths.lawyerBidChoose, ({ params }) => {
+  for (const [caseId, bids] of lawyerBidsByCase) {
+    const bid = bids.find((b) => String(b.id) === String(params.id));
+    if (!bid) continue;
+    const c = findCase(caseId);
+    if (!c || c.status !== 11) return fail('该案件已选定律师');
+    Object.assign(c, { status: 15, serviceLawyerBidSelected: { ...copy(bid), service_start_time: null } });
+    return ok(null, '选择成功');
+  }
+  return fail('报价不存在');
+});
+
+endpoint(Paths.litigationRevocation, ({ params }) => {
+  const c = findCase(params.id);
+  if (!c) return fail('案件不存在');
+  if (c.status !== 11) return fail('当前状态不能撤回');
+  c.status = 5;
+  return ok(null, '撤回成功');
+});
+
+endpoint(Paths.lawyerBidPay, ({ params }) => {
+  const c = findCase(params.service_lawyer_id);
+  if (!c || c.status !== 15) return fail('该订单无需支付');
+  const price = String((c.serviceLawyerBidSelected as Row | undefined)?.price ?? '');
+  const order = payOrder(params.pay_mark, price, (mark) => {
+    if (c.status !== 15) return;
+    Object.assign(c, { status: 17, order_no: `SL${String(c.id).padStart(8, '0')}`, pay_time: now(), pay_mark: mark });
+  });
+  return order ?? fail('请选择支付方式');
+});

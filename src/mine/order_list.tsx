@@ -102,7 +102,7 @@ export function TabStrip({ tabs, selected, onSelect }: { tabs: readonly string[]
           style={styles.tab}
           onPress={() => onSelect(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           testID={`order-tab-${i}`}
         >
           <Text style={i === selected ? styles.tabSelected : styles.tabText}>{label}</Text>

@@ -18,4 +18,7 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   my_custom_order: lazyScreen(() => import('../mine/my_custom_order').then((m) => m.MyCustomOrder)),
   my_custom_order_detail: lazyScreen(() => import('../mine/my_custom_order_detail').then((m) => m.MyCustomOrderDetail)),
   payment: lazyScreen(() => import('../mine/payment').then((m) => m.Payment)),
+  my_litigation: lazyScreen(() => import('../mine/my_litigation').then((m) => m.MyLitigation)),
+  my_litigation_detail: lazyScreen(() => import('../mine/my_litigation_detail').then((m) => m.MyLitigationDetail)),
+  offline_bid_detail: lazyScreen(() => import('../home/offline_bid_detail').then((m) => m.OfflineBidDetail)),
 };
