@@ -1,3 +1,4 @@
+import { demoState } from '../demo/state';
 import { closeBrowser, openApp, type AppPage } from './support';
 
 afterAll(closeBrowser);
@@ -46,11 +47,24 @@ test('a commented case: the section tabs bring their section to the top and foll
   await app.close();
 });
 
-test('a case collecting bids: a lawyer\'s bid, the mark, "选择", Alipay, "支付成功"', async () => {
-  const app = await openApp({ token: 'tok', demo: true });
+test('"我的案件": a case collecting bids, a lawyer\'s bid, the mark, "选择", Alipay, "支付成功"', async () => {
+  const app = await openApp({ demo: true });
   const { page } = app;
-  await openCase(page, 201);
+  // A newcomer's way in: the demo SMS code, then "我的".
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByPlaceholder('请输入手机号').fill('13600000002', { force: true });
+  await page.getByPlaceholder('请输入验证码').fill(demoState.smsCode, { force: true });
+  await page.getByTestId('login-agree').click();
+  await page.getByText('立即登录').click();
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-tab-4').click();
+  await page.getByText('我的案件').click();
+  const list = page.getByTestId('my-litigation');
+  await list.getByText('案件类型：合同纠纷').first().waitFor();
+  // "选择" on a card has no handler of its own: the tap lands on the card beneath.
+  await list.getByTestId('order-card').filter({ hasText: '追讨拖欠货款' }).getByText('选择', { exact: true }).click({ force: true });
   const detail = page.getByTestId('my-litigation-detail');
+  await detail.getByTestId('case-content').waitFor();
   await detail.getByTestId('bid-row').first().waitFor();
   expect(await page.getByTestId('section-tabs').count()).toBe(0);
 

@@ -105,6 +105,7 @@ if (executablePath) {
     await context.close();
   }
   harness.server.close();
+  await benchCityList(browser);
   await browser.close();
   line('refresh list, 1,000 rows: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'under 100 ms', median(renders) < 100);
   line('refresh list, 1,000 rows: rows mounted', `${mounted}`, 'under 60', mounted < 60);
@@ -164,6 +165,70 @@ async function benchOrderList() {
   line('order list: appending 20 to 1,000 rows', `${median(appends).toFixed(1)} ms (median of 5)`, 'at most 50 ms', median(appends) <= 50);
 }
 await benchOrderList();
+// The city list with 400 cities: from its reply to the rows shown, and from a tap on a letter
+// to that letter's section at the top of the list. Medians of 5.
+async function benchCityList(browser) {
+  const chars = '北长重成大福广贵杭合济昆兰南宁青上深沈太天乌武西厦银郑珠安鞍包保常丹鄂佛赣哈海邯衡吉嘉金九开拉廊丽连柳洛马绵牡攀平莆齐秦衢日三汕绍石苏泰唐铜潍温芜襄新徐烟扬宜岳湛张漳肇镇中遵';
+  const cities = Array.from({ length: 400 }, (_, i) => ({
+    id: 100000 + i,
+    name: `${chars[i % chars.length]}${chars[(i * 7 + 3) % chars.length]}市`,
+    location: { lat: 30 + (i % 10) / 10, lng: 110 + (i % 7) / 10 },
+  }));
+  const { server, url } = await serve(DIR);
+  const shown = [];
+  const jumps = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+    await context.addInitScript(() => {
+      localStorage.setItem('app:token', '"bench"');
+      localStorage.setItem('app:userid', '"member_1"');
+      const fetch0 = window.fetch;
+      window.fetch = async (...args) => {
+        const response = await fetch0(...args);
+        if (String(args[0]).includes('index/Area/level.html')) window.__cityReplyAt = performance.now();
+        return response;
+      };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="city-row"]')) return;
+        window.__cityShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await context.route('http://api.test/**', (route) => {
+      const path = new URL(route.request().url()).pathname.slice(1);
+      const data =
+        path === 'index/Area/level.html' ? { list: cities }
+        : path === 'member/my/im_sign.html' ? { config: { appid: '1400000001' }, sign: 'bench' }
+        : path === 'public/information.html' ? { list: { data: [] } }
+        : null;
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: data ? 1 : 0, msg: '', data, status: 200 }) });
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('index-city').click();
+    await page.waitForFunction(() => window.__cityShownAt, null, { timeout: 20000 });
+    shown.push(await page.evaluate(() => window.__cityShownAt - window.__cityReplyAt));
+    await page.evaluate(() => {
+      window.addEventListener('pointerdown', () => {
+        const tapAt = performance.now();
+        const check = () => {
+          const list = document.querySelector('[data-testid="city-list"]')?.getBoundingClientRect();
+          const header = document.querySelector('[data-testid="city-header-X"]')?.getBoundingClientRect();
+          if (list && header && Math.abs(header.top - list.top) < 2) window.__jumpMs = performance.now() - tapAt;
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }, { capture: true, once: true });
+    });
+    await page.getByTestId('city-letter-X').click();
+    await page.waitForFunction(() => window.__jumpMs !== undefined, null, { timeout: 10000 });
+    jumps.push(await page.evaluate(() => window.__jumpMs));
+    await context.close();
+  }
+  server.close();
+  line('city list, 400 cities: reply to list shown', `${median(shown).toFixed(0)} ms (median of 5)`, 'within 100 ms', median(shown) <= 100);
+  line('city list, 400 cities: letter tap to its section', `${median(jumps).toFixed(0)} ms (median of 5)`, 'within 50 ms', median(jumps) <= 50);
+}
 
 console.log('\n== benchmark');
 for (const l of report) console.log(l);
