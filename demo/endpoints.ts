@@ -5,4 +5,5 @@ import './endpoints/integrations';
 import './endpoints/im';
 import './endpoints/call';
 import './endpoints/consult';
+import './endpoints/orders';
 import './endpoints/home';

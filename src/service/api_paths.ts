@@ -60,9 +60,23 @@ export const Paths = {
 
 
   // ── custom-service orders and payment ──
+  customOrderList: 'member/ServiceMerchant/index.html',
+  customOrderView: 'member/ServiceMerchant/view.html',
+  customOrderRevocation: 'member/ServiceMerchant/revocation.html',
+  merchantBidList: 'member/ServiceMerchantBid/index.html',
+  merchantBidChoose: 'member/ServiceMerchantBid/choose.html',
+  merchantBidPay: 'member/ServiceMerchantBid/pay.html',
+  lawyerBidPay: 'member/ServiceLawyerBid/pay.html',
+  insurancePay: 'member/UserInsurance/pay.html',
 
 
   // ── litigation cases ──
+  litigationList: 'member/ServiceLawyer/index.html',
+  litigationView: 'member/ServiceLawyer/view.html',
+  litigationRevocation: 'member/ServiceLawyer/revocation.html',
+  lawyerBidList: 'member/ServiceLawyerBid/index.html',
+  lawyerBidChoose: 'member/ServiceLawyerBid/choose.html',
+  litigationProgress: 'member/AskLawyerRecord/index.html',
 
 
   // ── consultations, comments ──
