@@ -4,3 +4,4 @@ import './endpoints/account';
 import './endpoints/integrations';
 import './endpoints/im';
 import './endpoints/call';
+import './endpoints/wallet';

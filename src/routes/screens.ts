@@ -15,4 +15,11 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   service_type: lazyScreen(() => import('../demand/service_type').then((m) => m.ServiceType)),
   service_type_multi: lazyScreen(() => import('../demand/service_type_multi').then((m) => m.ServiceTypeMulti)),
   demand_page: lazyScreen(() => import('../demand/demand_page').then((m) => m.DemandPage)),
+  my_wallet: lazyScreen(() => import('../mine/my_wallet').then((m) => m.MyWallet)),
+  my_wallet_detail: lazyScreen(() => import('../mine/my_wallet_detail').then((m) => m.MyWalletDetail)),
+  my_money_expire: lazyScreen(() => import('../mine/my_money_expire').then((m) => m.MyWalletExpire)),
+  send_money: lazyScreen(() => import('../mine/send_money').then((m) => m.SendMoney)),
+  extract_money: lazyScreen(() => import('../mine/extract_money').then((m) => m.ExtractMoney)),
+  extract_money_list: lazyScreen(() => import('../mine/extract_money_list').then((m) => m.ExtractMoneyList)),
+  recharge_money: lazyScreen(() => import('../mine/recharge_money').then((m) => m.RechargeMoney)),
 };

@@ -23,6 +23,21 @@ export const Paths = {
 
 
   // ── wallet ──
+  moneyBag: 'member/my/money_bag.html',
+  insuranceRecords: 'member/UserInsuranceRecord/index.html',
+  redRecords: 'member/UserRedRecord/index.html',
+  consumeRecords: 'member/UserMoneyRecord/consume.html',
+  rewardRecords: 'member/UserMoneyRecord/index.html',
+  insuranceBatches: 'member/UserMoneyInsurance/index.html?expand=isEnd',
+  redBatches: 'member/UserMoneyRed/index.html?expand=isEnd',
+  giftInsurance: 'member/UserMoneyInsurance/gift.html',
+  withdrawConfig: 'member/Config/withdraw.html',
+  consumeWithdraw: 'member/UserConsumeWithdraw/create.html',
+  rewardWithdraw: 'member/UserWithdraw/create.html',
+  consumeWithdrawList: 'member/UserConsumeWithdraw/index.html?expand=statusName',
+  rewardWithdrawList: 'member/UserWithdraw/index.html?expand=statusName',
+  rechargePrice: 'member/UserRecharge/price.html',
+  rechargeCreate: 'member/UserRecharge/create.html',
 
 
   // ── insurance ──

@@ -11,6 +11,7 @@ export type OutsideAppAnswer = Exclude<OutsideAppOutcome, 'manual'>;
 export class PendingRequests<T, S = T, D = never> {
   outcome: OutsideAppOutcome = 'approve';
   replyDelayMs: number;
+  private readonly watchers = new Set<(item: T, outcome: OutsideAppAnswer) => void>();
   /** Every request the app was opened with, oldest first. */
   sent: S[] = [];
   /** Requests the user has not answered yet, oldest first. */
@@ -46,11 +47,22 @@ export class PendingRequests<T, S = T, D = never> {
   }
 
   answer(item: T, outcome: OutsideAppAnswer, detail?: D): boolean {
-    return this.settle(item, (i) => this.deliver(i, outcome, detail));
+    return this.settle(item, (i) => this.give(i, outcome, detail));
   }
 
   answerOldest(outcome: OutsideAppAnswer, detail?: D): boolean {
-    return this.settleOldest((i) => this.deliver(i, outcome, detail));
+    return this.settleOldest((i) => this.give(i, outcome, detail));
+  }
+
+  /** Hears each answer the user gives, after the app has it (the demo backend settles orders so). */
+  watch(listener: (item: T, outcome: OutsideAppAnswer) => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  private give(item: T, outcome: OutsideAppAnswer, detail?: D): void {
+    this.deliver(item, outcome, detail);
+    for (const w of [...this.watchers]) w(item, outcome);
   }
 
   /** Back to approving after the default delay, with nothing pending or recorded. */
@@ -91,6 +103,10 @@ export function requestRecords<T, S, D>(queue: PendingRequests<T, S, D>, view: (
     },
     sent(): S[] {
       return [...queue.sent];
+    },
+    /** Hears each answer the simulated user gives; returns the way to stop. */
+    onAnswer(listener: (request: S, outcome: OutsideAppAnswer) => void): () => void {
+      return queue.watch((item, outcome) => listener(view(item), outcome));
     },
   };
 }
