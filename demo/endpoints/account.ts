@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
 import { demoState } from '../state';
+import { Paths } from '../../src/service/api_paths';
 
 /** A demo account. Any phone number signs in with the demo SMS code; new numbers are registered. */
 export interface DemoUser {
@@ -55,24 +56,24 @@ function smsCode(req: DemoRequest) {
   return ok(null, `验证码已发送（演示验证码 ${demoState.smsCode}）`);
 }
 
-endpoint('member/sms_login.html', smsCode);
-endpoint('member/account/sms_reg.html', (req) => {
+endpoint(Paths.loginSmsCode, smsCode);
+endpoint(Paths.registerSmsCode, (req) => {
   if (byMobile(text(req.params.mobile))) return fail('该手机号已注册');
   return smsCode(req);
 });
-endpoint('index/Public/sms_code.html', (req) => {
+endpoint(Paths.smsCode, (req) => {
   if (!byMobile(text(req.params.mobile))) return fail('该手机号未注册');
   return smsCode(req);
 });
 
-endpoint('member/login_sms.html', (req) => {
+endpoint(Paths.loginSms, (req) => {
   const mobile = text(req.params.username);
   if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
   if (text(req.params.code) !== demoState.smsCode) return fail('验证码错误');
   return signedIn(byMobile(mobile) ?? addUser(mobile), req.params.client_id);
 });
 
-endpoint('member/login.html', (req) => {
+endpoint(Paths.loginPassword, (req) => {
   const user = byMobile(text(req.params.username));
   if (!user || user.password === '' || user.password !== text(req.params.password)) return fail('账号或密码错误');
   return signedIn(user, req.params.client_id);
@@ -87,7 +88,7 @@ function checkAccountForm(req: DemoRequest) {
   return null;
 }
 
-endpoint('member/Account/reg.html', (req) => {
+endpoint(Paths.register, (req) => {
   const refused = checkAccountForm(req);
   if (refused) return refused;
   if (byMobile(text(req.params.mobile))) return fail('该手机号已注册');
@@ -95,7 +96,7 @@ endpoint('member/Account/reg.html', (req) => {
   return ok(null, '注册成功');
 });
 
-endpoint('member/account/forget_pwd.html', (req) => {
+endpoint(Paths.forgetPassword, (req) => {
   const refused = checkAccountForm(req);
   if (refused) return refused;
   const user = byMobile(text(req.params.mobile));
@@ -118,7 +119,7 @@ function thirdKey(type: unknown, data: unknown): string | null {
   return openid === '' ? null : `${kind}:${openid}`;
 }
 
-endpoint('member/oauth.html', (req) => {
+endpoint(Paths.oauth, (req) => {
   let data = req.params.third_data;
   if (typeof data === 'string') {
     try {
@@ -167,7 +168,7 @@ const articles: Record<number, { type_name: string; content: string; video?: num
   22: { type_name: '第三方服务商说明', content: AGREEMENT('第三方服务商说明') },
 };
 
-endpoint('list.html', (req) => {
+endpoint(Paths.articleList, (req) => {
   const page = articles[Number(req.params.tid)];
   if (!page) return fail('文章不存在');
   const video = page.video ? Asset.fromModule(page.video).uri : null;
@@ -175,6 +176,6 @@ endpoint('list.html', (req) => {
 });
 
 // The signed authorisation text that the Alipay app is handed for a sign-in.
-endpoint('member/Account/alipay_infostr.html', () => ({
+endpoint(Paths.alipayAuthInfo, () => ({
   infoStr: 'apiname=com.alipay.account.auth&app_id=demo&biz_type=openservice&method=alipay.open.auth.sdk.code.get&scope=kuaijie&sign=demo',
 }));

@@ -6,6 +6,7 @@ import { updateInstaller, type UpdateEvent } from '../platform/updater';
 import { ignoreError, ServiceRequest } from '../service/service_request';
 import { log } from './log';
 import { useRpx } from './screen_util';
+import { Paths } from '../service/api_paths';
 
 /** The package's file name on the phone. */
 export const PACKAGE_FILE_NAME = 'app_release.apk';
@@ -59,7 +60,7 @@ export async function updateVersionRequest(): Promise<void> {
     return;
   }
   log(`版本号：${installed.replace(/\./g, '')}`);
-  void ServiceRequest.get('index/version/get_version.html', { type: 'member' }, ignoreError, (reply) => {
+  void ServiceRequest.get(Paths.version, { type: 'member' }, ignoreError, (reply) => {
     const obj = (reply.data as { obj?: unknown } | null | undefined)?.obj;
     if (typeof obj !== 'object' || obj === null) throw new Error('reply without data.obj');
     const info = obj as VersionInfo;

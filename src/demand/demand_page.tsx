@@ -32,8 +32,7 @@ import {
 } from './demand_rules';
 import { titleOf, type DictionaryItem } from '../common/dictionary';
 import { PendingUploads, removeAt, useFormState } from './form_submit';
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isMap } from '../common/reply';
 
 /** The tab's own bar: "了解功能" at the left, "我的需求" at the right, no back arrow. */
 function TabBar(): ReactElement {

@@ -19,7 +19,8 @@ import { getDictionaryRequest, titleOf, type DictionaryItem } from '../common/di
 import { PendingUploads, removeAt, useFormState } from '../demand/form_submit';
 import { Application } from '../routes/application';
 import { ignoreError, ServiceRequest } from '../service/service_request';
-import { ASK_CREATE_PATH, ASK_IMAGE_DIR, askParams, checkAsk, emptyAskForm, fileNameOf, type AskForm } from './lawyer_rules';
+import { ASK_IMAGE_DIR, askParams, checkAsk, emptyAskForm, fileNameOf, type AskForm } from './lawyer_rules';
+import { Paths } from '../service/api_paths';
 
 const LINK = '#3E8CF6';
 
@@ -123,7 +124,7 @@ export function LawyerPage(): ReactElement {
         showToast(late);
         return;
       }
-      await ServiceRequest.post(ASK_CREATE_PATH, askParams(latest.current), ignoreError, () => submitSuccess());
+      await ServiceRequest.post(Paths.askCreate, askParams(latest.current), ignoreError, () => submitSuccess());
     });
 
   // One row per attachment: its name opens it, the badge deletes it.

@@ -9,8 +9,9 @@ import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { useCloseScreen } from '../service/nav_key';
 import { AccountCard } from './account_form';
 import { registRequest } from './account_requests';
-import { FORGET_PATH, FORGET_SMS_PATH, forgetPasswordCheck } from './forget_password_rules';
+import { forgetPasswordCheck } from './forget_password_rules';
 import type { AccountFields } from './register_rules';
+import { Paths } from '../service/api_paths';
 
 /** Password recovery: a new password for a phone number proven by an SMS code. */
 export function ForgetPassword(): ReactElement {
@@ -22,7 +23,7 @@ export function ForgetPassword(): ReactElement {
 
   const onSubmit = () =>
     inFlight(async () => {
-      if (await registRequest(forgetPasswordCheck(fields), FORGET_PATH, fields)) {
+      if (await registRequest(forgetPasswordCheck(fields), Paths.forgetPassword, fields)) {
         showToast('修改密码成功');
         close();
       }
@@ -36,7 +37,7 @@ export function ForgetPassword(): ReactElement {
           fields={fields}
           onChange={(next) => setFields((f) => ({ ...f, ...next }))}
           countdown={countdown}
-          onCodeTap={() => void getSmsCodeRequest(countdown, FORGET_SMS_PATH, fields.phone)}
+          onCodeTap={() => void getSmsCodeRequest(countdown, Paths.smsCode, fields.phone)}
         />
         <View style={{ marginTop: rpx(20) }}>
           <CustomSaveButton text="确认" onTap={onSubmit} />

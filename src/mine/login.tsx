@@ -10,7 +10,6 @@ import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { Application } from '../routes/application';
 import {
-  LOGIN_SMS_PATH,
   LOGIN_TABS,
   LoginMode,
   ThirdPartyKind,
@@ -19,6 +18,7 @@ import {
   type ThirdCredential,
 } from './login_rules';
 import { getThirdAppInstall, loginRequest, thirdAuthRequest } from './login_session';
+import { Paths } from '../service/api_paths';
 
 const BLUE = '#3E8CF6';
 const GREY = '#AFAFAF';
@@ -74,7 +74,7 @@ export function Login(): ReactElement {
     countdown.reset();
   };
 
-  const onCodeTap = () => void getSmsCodeRequest(countdown, LOGIN_SMS_PATH, phone);
+  const onCodeTap = () => void getSmsCodeRequest(countdown, Paths.loginSmsCode, phone);
 
   const onLoginTap = () => inFlight(() => loginRequest({ agreed, mode, phone, code, password }, clientId.current));
 

@@ -10,7 +10,8 @@ import { Application } from '../routes/application';
 import { useCloseScreen } from '../service/nav_key';
 import { AccountCard } from './account_form';
 import { registRequest } from './account_requests';
-import { registerCheck, REGISTER_PATH, REGISTER_SMS_PATH, type AccountFields } from './register_rules';
+import { registerCheck, type AccountFields } from './register_rules';
+import { Paths } from '../service/api_paths';
 
 /** Registration: phone, SMS code and password; on success back to the sign-in screen. */
 export function Register(): ReactElement {
@@ -23,7 +24,7 @@ export function Register(): ReactElement {
 
   const onSubmit = () =>
     inFlight(async () => {
-      if (await registRequest(registerCheck({ ...fields, agreed }), REGISTER_PATH, fields)) {
+      if (await registRequest(registerCheck({ ...fields, agreed }), Paths.register, fields)) {
         showToast('注册成功');
         close();
       }
@@ -60,7 +61,7 @@ export function Register(): ReactElement {
           fields={fields}
           onChange={(next) => setFields((f) => ({ ...f, ...next }))}
           countdown={countdown}
-          onCodeTap={() => void getSmsCodeRequest(countdown, REGISTER_SMS_PATH, fields.phone)}
+          onCodeTap={() => void getSmsCodeRequest(countdown, Paths.registerSmsCode, fields.phone)}
         />
         {registAction}
       </ScrollView>

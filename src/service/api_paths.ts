@@ -5,13 +5,30 @@
  */
 export const Paths = {
   // ── frame: IM, uploads, version, articles, dictionary ──
-
+  imSign: 'member/my/im_sign.html',
+  callBilling: 'member/AskLawyerChat/update_chat.html',
+  uploadImage: 'member/Uploads/image.html',
+  uploadFile: 'member/Uploads/file.html',
+  version: 'index/version/get_version.html',
+  articleList: 'list.html',
+  dictionary: 'index/Dictionary/data.html',
+  alipayAuthInfo: 'member/Account/alipay_infostr.html',
 
   // ── account: sign-in, registration, recovery, me, settings, complaints, recordings ──
-
+  loginSms: 'member/login_sms.html',
+  loginPassword: 'member/login.html',
+  loginSmsCode: 'member/sms_login.html',
+  oauth: 'member/oauth.html',
+  registerSmsCode: 'member/account/sms_reg.html',
+  register: 'member/Account/reg.html',
+  /** The SMS code of password recovery (and of the other forms that verify a typed number). */
+  smsCode: 'index/Public/sms_code.html',
+  forgetPassword: 'member/account/forget_pwd.html',
 
   // ── needs, ask-a-lawyer, home, city, joining, lawyer teams, shops ──
-
+  needCreate: 'member/ServiceMerchant/create.html',
+  needUpdate: 'member/ServiceMerchant/update.html',
+  askCreate: 'member/AskLawyer/create.html',
 
   // ── custom-service orders and payment ──
 
