@@ -29,11 +29,9 @@ const amountOf = (page: Page, kind: number) => page.getByTestId(`wallet-amount-$
 async function consumeRecords(page: Page): Promise<number[]> {
   await page.getByTestId('wallet-card-2').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('my-wallet-detail').waitFor();
-  await page.getByText('充值明细').waitFor();
-  const texts = await page
-    .getByTestId('my-wallet-detail')
-    .getByText(/^[+-]\d+\.\d\d$/)
-    .allTextContents();
+  const rows = page.getByTestId('my-wallet-detail').getByText(/^[+-]\d+\.\d\d$/);
+  await rows.first().waitFor();
+  const texts = await rows.allTextContents();
   await page.getByTestId('my-wallet-detail').getByTestId('app-bar-back').click();
   await page.getByTestId('my-wallet-detail').waitFor({ state: 'detached' });
   return texts.map(Number);
@@ -58,7 +56,8 @@ test('recharge through WeChat Pay, then withdraw: the wallet reloads on "updateM
   await page.waitForFunction(() => (globalThis.simulator?.wechat.pending().length ?? 0) > 0);
   expect(await page.evaluate(() => globalThis.simulator?.wechat.pending().length)).toBe(1);
   await page.evaluate(() => globalThis.simulator?.wechat.approve());
-  await page.getByTestId('submit-success').getByText('充值成功').waitFor();
+  await page.getByTestId('submit-success').waitFor();
+  await page.getByText('充值成功', { exact: true }).waitFor();
   await page.getByText('返回首页').click();
   await page.getByTestId('home-page').waitFor();
 

@@ -73,7 +73,7 @@ function seeded(): Wallet {
   const redExpired = batch(2000, -5);
   return {
     insurance: {
-      batches: [batch(50000, 20), batch(30000, 90), { ...expired, cents: 0 }],
+      batches: [batch(50000, 20), batch(30000, 90), expired],
       records: [
         { remark: '消费金过期', cents: -20000, add_time: t - 10 * DAY },
         { remark: '保险公司赠予', cents: 30000, add_time: t - 20 * DAY },
@@ -82,7 +82,7 @@ function seeded(): Wallet {
       ],
     },
     red: {
-      batches: [batch(5000, 15), { ...redExpired, cents: 0 }],
+      batches: [batch(5000, 15), redExpired],
       records: [
         { remark: '红包过期', cents: -2000, add_time: t - 5 * DAY },
         { remark: '平台红包', cents: 5000, add_time: t - 15 * DAY },
