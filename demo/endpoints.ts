@@ -5,3 +5,4 @@ import './endpoints/integrations';
 import './endpoints/im';
 import './endpoints/call';
 import './endpoints/wallet';
+import './endpoints/insurance';

@@ -22,4 +22,10 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   extract_money: lazyScreen(() => import('../mine/extract_money').then((m) => m.ExtractMoney)),
   extract_money_list: lazyScreen(() => import('../mine/extract_money_list').then((m) => m.ExtractMoneyList)),
   recharge_money: lazyScreen(() => import('../mine/recharge_money').then((m) => m.RechargeMoney)),
+  insure_add: lazyScreen(() => import('../insure/insure_add').then((m) => m.InsureAdd)),
+  insure_list: lazyScreen(() => import('../insure/insure_list').then((m) => m.InsureList)),
+  insure_detail: lazyScreen(() => import('../insure/insure_detail').then((m) => m.InsureDetail)),
+  insurance_list: lazyScreen(() => import('../mine/insurance_list').then((m) => m.InsuranceList)),
+  insure_money_add: lazyScreen(() => import('../mine/insure_money_add').then((m) => m.InsureMoneyAdd)),
+  insure_money_list: lazyScreen(() => import('../mine/insure_money_list').then((m) => m.InsureMoneyList)),
 };

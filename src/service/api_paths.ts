@@ -58,6 +58,17 @@ export const Paths = {
 
 
   // ── insurance ──
+  insureSmsCode: 'member/Public/sms_code.html',
+  shareCode: 'member/my/get_share_code.html',
+  insureCreate: 'member/Insurance/create.html',
+  insureList: 'member/Insurance/index.html',
+  insureView: 'member/Insurance/view.html?expand=insuranceType',
+  insurerApplicants: 'member/Insurance/list',
+  insuranceConfig: 'member/My/config.html',
+  policyCreate: 'member/UserInsurance/create.html',
+  policyList: 'member/UserInsurance/index.html?expand=user,userInfo,shareUserInfo',
+  /** Paid on the payment screen (kind 3); named here for the demo's policies. */
+  policyPay: 'member/UserInsurance/pay.html',
 
 
 } as const;
