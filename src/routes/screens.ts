@@ -28,4 +28,11 @@ export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
   insurance_list: lazyScreen(() => import('../mine/insurance_list').then((m) => m.InsuranceList)),
   insure_money_add: lazyScreen(() => import('../mine/insure_money_add').then((m) => m.InsureMoneyAdd)),
   insure_money_list: lazyScreen(() => import('../mine/insure_money_list').then((m) => m.InsureMoneyList)),
+  setting: lazyScreen(() => import('../mine/setting').then((m) => m.Setting)),
+  edit_username: lazyScreen(() => import('../mine/edit_username').then((m) => m.EditUsername)),
+  replace_header_image: lazyScreen(() => import('../mine/replace_header_image').then((m) => m.ReplaceHeaderImage)),
+  update_phone_first: lazyScreen(() => import('../mine/update_phone_first').then((m) => m.UpdatePhoneFirst)),
+  update_phone: lazyScreen(() => import('../mine/update_phone').then((m) => m.UpdatePhone)),
+  my_address: lazyScreen(() => import('../mine/my_address').then((m) => m.MyAddress)),
+  addressAdd: lazyScreen(() => import('../mine/address_add').then((m) => m.AddressAdd)),
 };

@@ -25,6 +25,17 @@ export const Paths = {
   smsCode: 'index/Public/sms_code.html',
   forgetPassword: 'member/account/forget_pwd.html',
 
+  // me tab, settings, binding, profile, phone change, log-off
+  userInfo: 'member/My/info.html',
+  publicConfig: 'Public/config.html',
+  thirdBind: 'member/My/third_bind.html',
+  bindOauth: 'member/my/oauth.html',
+  unOauth: 'member/my/un_oauth',
+  mySmsCode: 'member/My/sms_code.html',
+  logOff: 'member/My/log_off.html',
+  newPhoneSmsCode: 'member/Public/sms_code.html',
+  changeMobile: 'member/My/change_mobile.html',
+
   // ── needs, ask-a-lawyer, home, city, joining, lawyer teams, shops ──
   needCreate: 'member/ServiceMerchant/create.html',
   needUpdate: 'member/ServiceMerchant/update.html',
