@@ -57,9 +57,9 @@ describe('argument rules', () => {
   test('a route whose screen has not landed builds nothing', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    expect(h.myWalletHandler({})).toBeNull();
+    expect(h.videoListHandler({ id: '1' })).toBeNull();
     setLogSink(null);
-    expect(lines).toEqual(['页面尚未实现: my_wallet']);
+    expect(lines).toEqual(['页面尚未实现: video_list']);
   });
 });
 
