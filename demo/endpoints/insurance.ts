@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Paths } from '../../src/service/api_paths';
-import { endpoint, fail, ok, type DemoRequest } from '../registry';
+import { endpoint, fail, handlers, ok, type DemoRequest } from '../registry';
 import { demoState } from '../state';
 import { demoUserOf, demoUsers, type DemoUser } from './account';
 import { centsOf, creditInsurance, demoPayOrder, money, pageOf } from './wallet';
@@ -67,9 +67,16 @@ function insurer(p: string, handler: (user: DemoUser, req: DemoRequest) => unkno
 
 const PHONE = /^1\d{10}$/;
 
-member(Paths.insureSmsCode, (_user, req) =>
-  PHONE.test(text(req.params.mobile)) ? ok(null, `验证码已发送（演示验证码 ${demoState.smsCode}）`) : fail('请输入正确的手机号'),
-);
+// The application's SMS code shares its path with the new-phone code, which refuses registered
+// numbers; the applicant's own number is always sent a code.
+const newPhoneCode = handlers.get(path(Paths.newPhoneSmsCode));
+endpoint(path(Paths.newPhoneSmsCode), (req) => {
+  const user = demoUserOf(req);
+  const mobile = text(req.params.mobile);
+  if (user && mobile === user.mobile) return ok(null, `验证码已发送（演示验证码 ${demoState.smsCode}）`);
+  if (newPhoneCode) return newPhoneCode(req);
+  return PHONE.test(mobile) ? ok(null, `验证码已发送（演示验证码 ${demoState.smsCode}）`) : fail('请输入正确的手机号');
+});
 
 member(Paths.shareCode, (_user, req) => {
   const friend = demoUsers.find((u) => u.mobile === text(req.params.mobile));

@@ -65,7 +65,7 @@ export function InsureAdd(): ReactElement {
             rightWidget={
               <View style={styles.phone}>
                 <RowInput value={form.mobile} onChangeText={set('mobile')} hint="请输入投保人电话" keyboardType="number-pad" />
-                <SmsCodeButton countdown={countdown} onPress={() => void getSmsCodeRequest(countdown, Paths.insureSmsCode, form.mobile)} />
+                <SmsCodeButton countdown={countdown} onPress={() => void getSmsCodeRequest(countdown, Paths.newPhoneSmsCode, form.mobile)} />
               </View>
             }
           />

@@ -69,7 +69,6 @@ export const Paths = {
 
 
   // ── insurance ──
-  insureSmsCode: 'member/Public/sms_code.html',
   shareCode: 'member/my/get_share_code.html',
   insureCreate: 'member/Insurance/create.html',
   insureList: 'member/Insurance/index.html',
