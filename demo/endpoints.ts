@@ -6,3 +6,5 @@ import './endpoints/im';
 import './endpoints/call';
 import './endpoints/wallet';
 import './endpoints/insurance';
+import './endpoints/consult';
+import './endpoints/home';

@@ -35,11 +35,29 @@ export const Paths = {
   logOff: 'member/My/log_off.html',
   newPhoneSmsCode: 'member/Public/sms_code.html',
   changeMobile: 'member/My/change_mobile.html',
+  // complaints, recordings
+  complainCreate: 'member/UserComplain/create.html',
+  complainIndex: 'member/UserComplain/index.html',
+  complainView: 'member/UserComplain/view.html',
+  askLawyerVideoList: 'member/AskLawyer/video_list.html',
 
   // ── needs, ask-a-lawyer, home, city, joining, lawyer teams, shops ──
   needCreate: 'member/ServiceMerchant/create.html',
   needUpdate: 'member/ServiceMerchant/update.html',
   askCreate: 'member/AskLawyer/create.html',
+  notices: 'public/information.html',
+  cities: 'index/Area/level.html',
+  merchantApplyStatus: 'member/Apply/merchant_view.html',
+  lawyerApplyStatus: 'member/Apply/offline_view.html',
+  merchantApply: 'member/Apply/merchant.html',
+  lawyerApply: 'member/Apply/lawyer_offline.html',
+  lawyerTeams: 'list.html?tid=1',
+  lawyerTeam: 'view.html',
+  nearbyLawyerTeam: 'index/lawyers/nearby.html',
+  shop: 'index/Merchant/view.html',
+  shopGoods: 'index/Merchant/goods.html',
+  shopComments: 'index/Merchant/comment.html?expand=serviceMerchant.serviceType,serviceMerchant.profile',
+
 
   // ── custom-service orders and payment ──
 
@@ -49,6 +67,12 @@ export const Paths = {
 
   // ── consultations, comments ──
 
+  askLawyerIndex: 'member/AskLawyer/index.html',
+  askLawyerView: 'member/AskLawyer/view.html',
+  askLawyerComment: 'member/AskLawyer/comment.html',
+  // The server spells this one with a capital "I".
+  merchantBidComment: 'member/ServiceMerchantBId/comment.html',
+  lawyerBidComment: 'member/ServiceLawyerBid/comment.html',
 
   // ── wallet ──
   moneyBag: 'member/my/money_bag.html',
