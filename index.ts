@@ -15,9 +15,21 @@ async function boot(): Promise<void> {
   }
 }
 
-if (process.env.EXPO_PUBLIC_HARNESS === 'refresh') {
-  // A build for the browser tests and the benchmark only: the shared refresh list on its own.
-  const Harness = React.lazy(() => import('./e2e/harness/refresh_harness'));
+// Builds for the browser tests and the benchmark only: one piece of the app on its own. Each
+// is named by the full setting, so the bundler folds the others (and, in the app's own builds,
+// all of them) away.
+type Harness = () => Promise<{ default: React.ComponentType }>;
+const harness: Harness | undefined =
+  process.env.EXPO_PUBLIC_HARNESS === 'refresh'
+    ? () => import('./e2e/harness/refresh_harness')
+    : process.env.EXPO_PUBLIC_HARNESS === 'chat'
+      ? () => import('./e2e/harness/chat_harness')
+      : process.env.EXPO_PUBLIC_HARNESS === 'order_list'
+        ? () => import('./e2e/harness/order_list_harness')
+        : undefined;
+
+if (harness) {
+  const Harness = React.lazy(harness);
   registerRootComponent(function Root() {
     return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
   });

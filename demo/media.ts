@@ -8,10 +8,12 @@ import { Asset } from 'expo-asset';
 
 /** An asset's address, absolute on the page's origin when there is one. */
 export function assetAddress(module: number): string {
-  const uri = Asset.fromModule(module).uri;
+  let uri = '';
   try {
+    uri = Asset.fromModule(module).uri;
     return typeof location !== 'undefined' ? new URL(uri, location.href).href : uri;
   } catch {
+    // Outside a bundle (unit tests) an asset has no address of its own.
     return uri;
   }
 }
@@ -19,15 +21,15 @@ export function assetAddress(module: number): string {
 /**
  * A sample attachment's address. Its last segment is the name an attachment row shows: the
  * bundler's own name of the asset carries a hash, so the name follows in the fragment, which
- * no request sends.
+ * no request sends; `folder` keeps two attachments of one name apart.
  */
-export function sampleAttachment(module: number, name: string): string {
-  return `${assetAddress(module)}#/${name}`;
+export function sampleAttachment(module: number, name: string, folder = ''): string {
+  return `${assetAddress(module)}#/${folder ? `${folder}/` : ''}${name}`;
 }
 
 export const demoMedia = {
-  /** A one-page contract (PDF). */
-  contract: () => sampleAttachment(require('./media/contract.pdf'), '服务合同.pdf'),
+  /** A one-page document (PDF) under the name an attachment shows. */
+  attachment: (name = '服务合同.pdf', folder = '') => sampleAttachment(require('./media/contract.pdf'), name, folder),
   /** A photo of a document, for picture lists. */
   evidencePhoto: () => assetAddress(require('./media/evidence.png')),
   /** A short video, for articles. */

@@ -28,6 +28,10 @@ import { onStackDepth, installWebHistory } from './routes/web_history';
 import { flushPendingNavigation, initialEntry, NavKey, registerStackRoot, ScreenHost, type StackParams } from './service/nav_key';
 import { setExpiredLoginLogout } from './service/service_request';
 
+declare global {
+  var appRouter: AppRouter | undefined;
+}
+
 const SPLASH_MS = 1000;
 
 /** The splash: the launch image for one second, then `MyApp` as the only screen. */
@@ -176,6 +180,8 @@ export function main(before?: () => Promise<void>): Promise<void> {
       if (Platform.OS === 'web') {
         installWebHistory();
         installSimulatorGlobal();
+        // Browser tests open a screen by its route where its way in has not landed yet.
+        globalThis.appRouter = Application.router;
       }
     })();
     ready = run;

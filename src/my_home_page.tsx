@@ -8,8 +8,6 @@ import { getLoginStatus, onTrtcListener } from './my_home_session';
 import { homeTabs } from './my_home_tabs';
 import { appl } from './routes/application';
 
-const UNSELECTED = '#333333';
-
 function validTab(index: number | undefined): index is number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < homeTabs.length;
 }
@@ -56,7 +54,7 @@ export function MyHomePage({ index }: { index?: number }): ReactElement {
               testID={`home-tab-${i}`}
             >
               <Image source={selected ? tab.selectedIcon : tab.icon} />
-              <Text style={[styles.label, { color: selected ? Colors.defaultPrimary : UNSELECTED }]}>{tab.label}</Text>
+              <Text style={[styles.label, { color: selected ? Colors.defaultPrimary : Colors.text }]}>{tab.label}</Text>
             </Pressable>
           );
         })}
@@ -66,11 +64,11 @@ export function MyHomePage({ index }: { index?: number }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.divider,
   },

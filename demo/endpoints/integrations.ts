@@ -1,4 +1,9 @@
 import { endpoint, fail, ok } from '../registry';
+import { Paths } from '../../src/service/api_paths';
+import { demoMedia } from '../media';
+
+/** The picture the demo's sample records show: a bundled photo on the app's own address. */
+export const DEMO_PICTURE = demoMedia.evidencePhoto();
 
 /** The version the demo server reports; the same as the app's, so no update is offered. */
 export const demoVersion = {
@@ -26,17 +31,17 @@ function storedAddress(part: unknown): string | null {
   return null;
 }
 
-endpoint('member/Uploads/image.html', ({ params }) => {
+endpoint(Paths.uploadImage, ({ params }) => {
   const address = typeof params.dir === 'string' && params.dir !== '' ? storedAddress(params.litpic) : null;
   if (address === null) return fail('请选择图片');
   return { filepath: address };
 });
 
-endpoint('member/Uploads/file.html', ({ params }) => {
+endpoint(Paths.uploadFile, ({ params }) => {
   const address = typeof params.dir === 'string' && params.dir !== '' ? storedAddress(params.file) : null;
   if (address === null) return fail('请选择文件');
   // The name travels in the fragment: an attachment row shows the address's last segment.
   return { filepath: `${address}#/${partName(params.file)}` };
 });
 
-endpoint('index/version/get_version.html', () => ok({ obj: { ...demoVersion } }));
+endpoint(Paths.version, () => ok({ obj: { ...demoVersion } }));

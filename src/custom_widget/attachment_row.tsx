@@ -1,6 +1,7 @@
 import React, { useRef, type ReactElement } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 import { lastSegment } from '../common/file_names';
+import { log } from '../common/log';
 import { openFileCustom } from '../common/open_file';
 import { Colors, makeStyles } from '../common/theme';
 
@@ -13,7 +14,11 @@ export function AttachmentRow({ url, testID }: { url: string; testID?: string })
     // One tap, one download and viewer, however often it is tapped while opening.
     if (opening.current) return;
     opening.current = true;
-    void openFileCustom(url, name).finally(() => (opening.current = false));
+    openFileCustom(url, name)
+      .catch((e: unknown) => log('打开附件失败', e))
+      .finally(() => {
+        opening.current = false;
+      });
   };
   return (
     <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>

@@ -3,10 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseDialog } from '../custom_widget/custom_dialog';
 import { clampDay, dayColumns, dayOf, toDate, type Day } from './date_picker_rules';
+import { Colors } from '../common/theme';
 
 const ROW = 40;
-const BLUE = '#3E8CF6';
-
 function Column(props: { values: number[]; selected: number; unit: string; onPick: (v: number) => void; testID: string }): ReactElement {
   return (
     <ScrollView style={styles.column} testID={props.testID}>
@@ -49,13 +48,13 @@ export function DateSheet(props: { initial: Date; min: Date; max: Date }): React
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: Colors.divider },
   action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#999999' },
-  confirm: { fontSize: 16, color: BLUE },
+  cancel: { fontSize: 16, color: Colors.textHint },
+  confirm: { fontSize: 16, color: Colors.brand },
   columns: { flexDirection: 'row', height: ROW * 5 },
   column: { flex: 1 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 16, color: '#666666' },
-  selected: { color: BLUE, fontWeight: 'bold' },
+  value: { fontSize: 16, color: Colors.textSecondary },
+  selected: { color: Colors.brand, fontWeight: 'bold' },
 });

@@ -3,6 +3,8 @@ import { AppConfig } from '../config/app';
 import type { JsonMap } from '../routes/route_types';
 import type { Params } from '../service/service_request';
 import type { DictionaryItem } from '../common/dictionary';
+import { Paths } from '../service/api_paths';
+import { isMap } from '../common/reply';
 
 /** Where a need is served: 1 at the user's address, 2 at the provider's premises. */
 export const ServiceMode = { home: 1, shop: 2 } as const;
@@ -11,8 +13,6 @@ export const ServiceMode = { home: 1, shop: 2 } as const;
 export const SERVICE_MODE_TEXTS = ['到家服务', '到店服务'] as const;
 
 export const DEMAND_IMAGE_DIR = 'merchant_scrvice/images';
-export const CREATE_PATH = 'member/ServiceMerchant/create.html';
-export const UPDATE_PATH = 'member/ServiceMerchant/update.html';
 
 /** The latest service date offered. */
 export const LATEST_SERVICE_DATE = new Date(2049, 11, 31);
@@ -78,7 +78,7 @@ export function prefillDemand(need: JsonMap, utcOffset: (ms: number) => number =
     pictures: Array.isArray(need.litpics) ? need.litpics.filter((p): p is string => typeof p === 'string') : [],
     serviceMode: typeof mode === 'number' && Number.isInteger(mode) ? mode : null,
     address: text(need.address),
-    serviceType: typeof type === 'object' && type !== null && !Array.isArray(type) ? (type as DictionaryItem) : null,
+    serviceType: isMap(type) ? (type as DictionaryItem) : null,
     serviceTime: typeof time === 'number' && Number.isFinite(time) ? formatServerDate(time, utcOffset) : '',
     title: text(need.title),
     body: text(need.body),
@@ -119,7 +119,7 @@ export function demandRequest(form: DemandForm, need: JsonMap | null): DemandReq
     address: form.address,
     area_id: AppConfig.areaid,
   };
-  if (!need) return { method: 'post', path: CREATE_PATH, params };
+  if (!need) return { method: 'post', path: Paths.needCreate, params };
   params.id = need.id;
-  return { method: 'put', path: UPDATE_PATH, params };
+  return { method: 'put', path: Paths.needUpdate, params };
 }

@@ -9,6 +9,8 @@ import { MyAppBar } from '../custom_widget/custom_appbar';
 import type { ScreenProps } from '../routes/route_types';
 import { ServiceRequest, ignoreError } from '../service/service_request';
 import { articleOf, nextVideoSize } from './article_detail_rules';
+import { Paths } from '../service/api_paths';
+import { Colors } from '../common/theme';
 
 /** One page of the content system: its title, an optional video and its HTML body. */
 export function ArticleDetail({ id }: ScreenProps<'article_detail'>): ReactElement {
@@ -33,7 +35,7 @@ export function ArticleDetail({ id }: ScreenProps<'article_detail'>): ReactEleme
 
   useEffect(() => {
     let live = true;
-    void ServiceRequest.get('list.html', { tid: id }, ignoreError, (reply) => {
+    void ServiceRequest.get(Paths.articleList, { tid: id }, ignoreError, (reply) => {
       const page = articleOf(reply.data);
       // A reply for a screen that has closed, or one whose texts are not text, changes nothing.
       if (!live || !page) return;
@@ -78,7 +80,7 @@ export function ArticleDetail({ id }: ScreenProps<'article_detail'>): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
   card: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   video: { width: '100%', backgroundColor: '#000000' },
 });

@@ -5,6 +5,7 @@ import type { ImConversation, ImUserProfile } from '../platform/im/types';
 import type { JsonMap, RouteArgs, RouteName } from './route_types';
 import type { RouteHandler } from './router';
 import { screens } from './screens';
+import { isMap } from '../common/reply';
 
 type Kind = 'text' | 'integer' | 'map' | 'list' | 'conversation' | 'profile' | 'callTypes' | 'callingScenes';
 /** An optional key: absent gives an empty map ("empty") or none ("none"). */
@@ -46,8 +47,6 @@ export type ShapeOf<A> = {
 /** A route's shape: null for a route without arguments. */
 export type RouteShape<N extends RouteName> = RouteArgs[N] extends undefined ? null : ShapeOf<RouteArgs[N]>;
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const checks: Record<Kind, (v: unknown) => boolean> = {
   text: (v) => typeof v === 'string',
