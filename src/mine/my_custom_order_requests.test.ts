@@ -2,8 +2,6 @@ import { json, startApiServer } from '../../jest/loopback';
 import { setLogSink } from '../common/log';
 import { customOrderPage, needRequest } from './my_custom_order_requests';
 
-jest.mock('../common/tencent_im_session', () => ({ tencentIMLoginOut: jest.fn(async () => undefined) }));
-
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let logLines: string[];
 
