@@ -22,14 +22,15 @@ function line(name, value, target, met) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // 1. The production web exports, debug log off: the app, and the refresh list on its own page.
-function exportWeb(dir, extra = {}) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+function exportWeb(dir, extra = {}, flags = []) {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...flags], {
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'http://api.test/', EXPO_PUBLIC_DEBUG_LOG: '0', NODE_ENV: 'production', CI: '1', ...extra },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (built.status !== 0) throw new Error('web export failed');
 }
-exportWeb(DIR);
+// With source maps (separate files, not loaded by the page) to tell what the first bundle holds.
+exportWeb(DIR, {}, ['--source-maps']);
 exportWeb(HARNESS_DIR, { EXPO_PUBLIC_HARNESS: 'refresh' });
 
 const jsDir = join(DIR, '_expo/static/js/web');
@@ -43,6 +44,7 @@ for (const f of readdirSync(jsDir)) {
   gz += gzipSync(buf).length;
 }
 line('initial JavaScript', `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzip`, 'at most 330 KB gzip', gz <= 330 * 1024);
+firstBundleParts(jsDir, html);
 screenChunks(jsDir, html);
 
 // 2. Page load to the splash image and to the first screen, median of 5.
@@ -354,4 +356,74 @@ async function screenOpenings(executablePath) {
   line('page load to first screen, CPU 4x slower', `${s.toFixed(0)} ms (median of 5)`, 'at most 1600 ms', s <= 1600);
   await browser.close();
   server.close();
+}
+
+// ── What the first bundle holds: its largest parts by package (or app folder), gzip each ──
+
+/** Decodes a source map's mappings into [line, column, source] segments (line from 0). */
+function segments(mappings) {
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const out = [];
+  let source = 0;
+  let line0 = 0;
+  for (const row of mappings.split(';')) {
+    let col = 0;
+    for (const seg of row.split(',')) {
+      if (!seg) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = B64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      col += values[0];
+      if (values.length > 1) source += values[1];
+      out.push([line0, col, values.length > 1 ? source : -1]);
+    }
+    line0++;
+  }
+  return out;
+}
+
+function partOf(path) {
+  const at = path.lastIndexOf('node_modules/');
+  if (at < 0) return (/(src|demo)\/[^/]+/.exec(path) ?? [path])[0];
+  const [a, b] = path.slice(at + 13).split('/');
+  return a.startsWith('@') ? `${a}/${b}` : a;
+}
+
+function firstBundleParts(jsDir, html) {
+  const parts = new Map();
+  for (const f of readdirSync(jsDir)) {
+    if (!f.endsWith('.js') || !html.includes(f)) continue;
+    let map;
+    try {
+      map = JSON.parse(readFileSync(join(jsDir, `${f}.map`), 'utf8'));
+    } catch {
+      continue;
+    }
+    const lines = readFileSync(join(jsDir, f), 'utf8').split('\n');
+    const segs = segments(map.mappings);
+    for (let i = 0; i < segs.length; i++) {
+      const [l, c, src] = segs[i];
+      const next = segs[i + 1];
+      const end = next && next[0] === l ? next[1] : lines[l]?.length ?? c;
+      const name = src >= 0 ? partOf(map.sources[src] ?? '') : '(runtime)';
+      const list = parts.get(name) ?? [];
+      list.push(lines[l]?.slice(c, end) ?? '');
+      parts.set(name, list);
+    }
+  }
+  const sized = [...parts].map(([name, texts]) => [name, gzipSync(texts.join('')).length]).sort((a, b) => b[1] - a[1]);
+  report.push(`first bundle, largest parts (gzip each on its own): ${sized
+    .slice(0, 12)
+    .map(([n, b]) => `${n} ${(b / 1024).toFixed(1)} KB`)
+    .join(', ')}`);
 }
