@@ -4,4 +4,6 @@ import './endpoints/account';
 import './endpoints/integrations';
 import './endpoints/im';
 import './endpoints/call';
+import './endpoints/consult';
+import './endpoints/orders';
 import './endpoints/home';

@@ -47,6 +47,56 @@ line('initial JavaScript', `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toF
 firstBundleParts(jsDir, html);
 screenChunks(jsDir, html);
 
+// The chat's message list with 1,000 messages of mixed kinds handed over at once: first render,
+// rows mounted, and one new message appended at the newest end.
+const CHAT_HARNESS_DIR = 'dist-bench-chat';
+async function chatBench(browser) {
+  exportWeb(CHAT_HARNESS_DIR, { EXPO_PUBLIC_HARNESS: 'chat' });
+  const harness = await serve(CHAT_HARNESS_DIR);
+  const renders = [];
+  const appends = [];
+  let mounted = 0;
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await context.addInitScript(() => {
+      const rows = () => document.querySelectorAll('[data-testid^="chat-row-"]').length;
+      window.__rows = rows;
+      new MutationObserver((_, observer) => {
+        if (rows() === 0) return;
+        window.__firstRows = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${harness.url}?size=1000`);
+    await page.waitForFunction(() => window.__firstRows, null, { timeout: 20000 });
+    await page.waitForTimeout(1500);
+    const r = await page.evaluate(() => ({ ms: window.__firstRows - globalThis.harnessDataAt, rows: window.__rows() }));
+    renders.push(r.ms);
+    mounted = Math.max(mounted, r.rows);
+    const ms = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const text = `新消息${Math.random()}`;
+          let at = 0;
+          const observer = new MutationObserver(() => {
+            if (!document.body.innerText.includes(text)) return;
+            observer.disconnect();
+            resolve(performance.now() - at);
+          });
+          observer.observe(document, { childList: true, subtree: true, characterData: true });
+          at = globalThis.harnessAppend(text);
+        }),
+    );
+    appends.push(ms);
+    await context.close();
+  }
+  harness.server.close();
+  line('chat, 1,000 messages: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'within 150 ms', median(renders) <= 150);
+  line('chat, 1,000 messages: rows mounted', `${mounted}`, 'at most 60', mounted <= 60);
+  line('chat, 1,000 messages: a new message appended', `${median(appends).toFixed(0)} ms (median of 5)`, 'within 30 ms', median(appends) <= 30);
+}
+
 // 2. Page load to the splash image and to the first screen, median of 5.
 if (executablePath) {
   const { chromium } = require('playwright-core');
@@ -108,10 +158,11 @@ if (executablePath) {
     await context.close();
   }
   harness.server.close();
-  await benchCityList(browser);
-  await browser.close();
   line('refresh list, 1,000 rows: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'under 100 ms', median(renders) < 100);
   line('refresh list, 1,000 rows: rows mounted', `${mounted}`, 'under 60', mounted < 60);
+  await benchCityList(browser);
+  await chatBench(browser);
+  await browser.close();
 } else {
   report.push('start-up time: skipped (no Chromium)');
 }
@@ -129,6 +180,47 @@ if (m) {
   process.stderr.write(jest.stderr);
 }
 
+// The order-list frame with 1,000 rows handed over at once, then a page of 20 appended.
+async function benchOrderList() {
+  if (!executablePath) {
+    report.push('order list: skipped (no Chromium)');
+    return;
+  }
+  const dir = 'dist-bench-orders';
+  exportWeb(dir, { EXPO_PUBLIC_HARNESS: 'order_list' });
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const site = await serve(dir);
+  const renders = [];
+  const appends = [];
+  let mounted = 0;
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await context.addInitScript(() => {
+      window.__cards = () => document.querySelectorAll('[data-testid="order-card"]').length;
+      new MutationObserver((_, observer) => {
+        if (window.__cards() === 0) return;
+        window.__firstCards = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${site.url}?size=1000`);
+    await page.waitForFunction(() => window.__firstCards, null, { timeout: 20000 });
+    await page.waitForTimeout(1500);
+    const r = await page.evaluate(() => ({ ms: window.__firstCards - globalThis.orderHarnessDataAt, cards: window.__cards() }));
+    renders.push(r.ms);
+    mounted = Math.max(mounted, r.cards);
+    appends.push(await page.evaluate(() => globalThis.orderHarnessAppend()));
+    await context.close();
+  }
+  site.server.close();
+  await browser.close();
+  line('order list, 1,000 rows: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'at most 100 ms', median(renders) <= 100);
+  line('order list, 1,000 rows: cards mounted', `${mounted}`, 'at most 60', mounted <= 60);
+  line('order list: appending 20 to 1,000 rows', `${median(appends).toFixed(1)} ms (median of 5)`, 'at most 50 ms', median(appends) <= 50);
+}
+await benchOrderList();
 // The city list with 400 cities: from its reply to the rows shown, and from a tap on a letter
 // to that letter's section at the top of the list. Medians of 5.
 async function benchCityList(browser) {

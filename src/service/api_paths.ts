@@ -35,6 +35,11 @@ export const Paths = {
   logOff: 'member/My/log_off.html',
   newPhoneSmsCode: 'member/Public/sms_code.html',
   changeMobile: 'member/My/change_mobile.html',
+  // complaints, recordings
+  complainCreate: 'member/UserComplain/create.html',
+  complainIndex: 'member/UserComplain/index.html',
+  complainView: 'member/UserComplain/view.html',
+  askLawyerVideoList: 'member/AskLawyer/video_list.html',
 
   // ── needs, ask-a-lawyer, home, city, joining, lawyer teams, shops ──
   needCreate: 'member/ServiceMerchant/create.html',
@@ -55,13 +60,33 @@ export const Paths = {
 
 
   // ── custom-service orders and payment ──
+  customOrderList: 'member/ServiceMerchant/index.html',
+  customOrderView: 'member/ServiceMerchant/view.html',
+  customOrderRevocation: 'member/ServiceMerchant/revocation.html',
+  merchantBidList: 'member/ServiceMerchantBid/index.html',
+  merchantBidChoose: 'member/ServiceMerchantBid/choose.html',
+  merchantBidPay: 'member/ServiceMerchantBid/pay.html',
+  lawyerBidPay: 'member/ServiceLawyerBid/pay.html',
+  insurancePay: 'member/UserInsurance/pay.html',
 
 
   // ── litigation cases ──
+  litigationList: 'member/ServiceLawyer/index.html',
+  litigationView: 'member/ServiceLawyer/view.html',
+  litigationRevocation: 'member/ServiceLawyer/revocation.html',
+  lawyerBidList: 'member/ServiceLawyerBid/index.html',
+  lawyerBidChoose: 'member/ServiceLawyerBid/choose.html',
+  litigationProgress: 'member/AskLawyerRecord/index.html',
 
 
   // ── consultations, comments ──
 
+  askLawyerIndex: 'member/AskLawyer/index.html',
+  askLawyerView: 'member/AskLawyer/view.html',
+  askLawyerComment: 'member/AskLawyer/comment.html',
+  // The server spells this one with a capital "I".
+  merchantBidComment: 'member/ServiceMerchantBId/comment.html',
+  lawyerBidComment: 'member/ServiceLawyerBid/comment.html',
 
   // ── wallet ──
 
