@@ -35,7 +35,7 @@ test('the code loads on first show; once loaded a screen renders at once, with i
 
 test('a failed load reaches the error boundary and the next opening loads afresh', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce(Hello);
+  const load = jest.fn<Promise<typeof Hello>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce(Hello);
   const Lazy = lazyScreen(load);
   await render(
     <Boundary>
@@ -53,7 +53,7 @@ test('a failed load reaches the error boundary and the next opening loads afresh
 });
 
 test('preload starts the load ahead; a failed preload is not left unhandled', async () => {
-  const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
+  const load = jest.fn<Promise<typeof Hello>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
   const Lazy = lazyScreen(load);
   Lazy.preload();
   await act(async () => undefined);
