@@ -26,7 +26,7 @@ export function payRequestOf(kind: number, id: string, channel: PayChannel): Pay
     case PaymentKind.lawyerBid:
       return { path: Paths.lawyerBidPay, params: { service_lawyer_id: id, pay_mark }, event: 'updateLitigationList' };
     case PaymentKind.policy:
-      return { path: Paths.insurancePay, params: { id, pay_mark }, event: null };
+      return { path: Paths.policyPay, params: { id, pay_mark }, event: null };
     default:
       return null;
   }
