@@ -139,7 +139,7 @@ describe('handing a payment order to the channel', () => {
   test('WeChat Pay gets the order, Alipay its acts text; onPaid only after an approval', async () => {
     const onPaid = jest.fn();
     await handOffPayment(PayChannel.wechat, order(), onPaid);
-    expect(wechatSimulator.pending().map((r) => r.request.prepayId)).toEqual(['wx201410272009395522657a690389285100']);
+    expect(wechatSimulator.pending()).toMatchObject([{ type: 'pay', request: { prepayId: 'wx201410272009395522657a690389285100' } }]);
     wechatSimulator.cancel();
     await flush();
     expect(onPaid).not.toHaveBeenCalled();
