@@ -188,7 +188,8 @@ function getButtomWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElem
           {s.durationText}
         </Text>
       ) : null}
-      <View style={styles.row} pointerEvents="box-none">
+      {/* Keyed by status: the answered row is new, so each of its buttons waits out the double tap. */}
+      <View key={answered ? 'answered' : 'ringing'} style={styles.row} pointerEvents="box-none">
         {answered ? (
           <>
             <ExtendButton

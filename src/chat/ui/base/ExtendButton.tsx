@@ -1,6 +1,9 @@
-import React, { type ReactElement } from 'react';
+import React, { useEffect, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { callIcons, type CallIcon } from './call_icons';
+
+/** About a double tap's second touch: taps this soon after a button appears were aimed at what it replaced. */
+export const SETTLE_MS = 400;
 
 export interface ExtendButtonProps {
   /** Asset path of the icon image. */
@@ -10,11 +13,23 @@ export interface ExtendButtonProps {
   onTap: () => void;
 }
 
-/** A round call button: the icon over its label, one tap target. Sizes in logical pixels. */
+/**
+ * A round call button: the icon over its label, one tap target. Sizes in logical pixels.
+ * A new button ignores taps for a moment, so that the second tap of a double tap on the row
+ * it replaced (接听, say) does not press it.
+ */
 export function ExtendButton({ icon, label, onTap }: ExtendButtonProps): ReactElement {
+  const shownAt = useRef<number | null>(null);
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, []);
+  const onPress = () => {
+    if (shownAt.current === null || Date.now() - shownAt.current < SETTLE_MS) return;
+    onTap();
+  };
   return (
     <Pressable
-      onPress={onTap}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
