@@ -62,9 +62,8 @@ async function openCall(scene: CallingScenes): Promise<void> {
       roomid: 555,
     });
   });
-  // The slide-up, and the moment a new button row ignores taps.
   await act(async () => {
-    jest.advanceTimersByTime(Math.max(300, SETTLE_MS));
+    jest.advanceTimersByTime(300);
   });
 }
 

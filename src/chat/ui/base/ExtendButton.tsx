@@ -11,20 +11,22 @@ export interface ExtendButtonProps {
   /** The text under the icon. */
   label: string;
   onTap: () => void;
+  /** A row that replaced another one passes `SETTLE_MS`: taps this soon after it appears are ignored. */
+  settleMs?: number;
 }
 
 /**
  * A round call button: the icon over its label, one tap target. Sizes in logical pixels.
- * A new button ignores taps for a moment, so that the second tap of a double tap on the row
- * it replaced (接听, say) does not press it.
+ * With `settleMs` it ignores taps for that moment after it appears, so that the second tap of
+ * a double tap on the row it replaced (接听, say) does not press it.
  */
-export function ExtendButton({ icon, label, onTap }: ExtendButtonProps): ReactElement {
+export function ExtendButton({ icon, label, onTap, settleMs = 0 }: ExtendButtonProps): ReactElement {
   const shownAt = useRef<number | null>(null);
   useEffect(() => {
     shownAt.current = Date.now();
   }, []);
   const onPress = () => {
-    if (shownAt.current === null || Date.now() - shownAt.current < SETTLE_MS) return;
+    if (settleMs > 0 && (shownAt.current === null || Date.now() - shownAt.current < settleMs)) return;
     onTap();
   };
   return (
