@@ -1,0 +1,62 @@
+import { closeBrowser, ok, openApp, type ApiHandler, type AppPage } from './support';
+
+afterAll(closeBrowser);
+
+const signOk: ApiHandler = () =>
+  ok({ config: { appid: '1400000001', live_bypass_appid: '1250000001', live_bypass_bizid: '30001' }, sign: 'sig-e2e' });
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PICTURE = 'https://store.test/merchant_scrvice/images/p.png';
+const CREATE = 'member/ServiceMerchant/create.html';
+
+async function centre(page: AppPage['page'], testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+describe('the picture viewer', () => {
+  test('the tap that closes it presses nothing beneath: no submission, no tab switch, the form stays', async () => {
+    const app = await openApp({
+      token: 'tok',
+      api: {
+        'member/my/im_sign.html': signOk,
+        'member/Uploads/image.html': () => ok({ filepath: PICTURE }),
+        [CREATE]: () => ok(null),
+      },
+    });
+    const { page } = app;
+    await page.route('https://store.test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG }));
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('demand-page').waitFor();
+    await page.getByTestId('image-grid-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('image-grid-picture').waitFor();
+    const submit = page.getByText('确认提交');
+    const submitBox = await submit.boundingBox();
+    if (!submitBox) throw new Error('确认提交 not shown');
+    const firstTab = await centre(page, 'home-tab-0');
+
+    for (const point of [{ x: submitBox.x + submitBox.width / 2, y: submitBox.y + submitBox.height / 2 }, firstTab]) {
+      await page.getByTestId('image-grid-picture').click();
+      await page.getByTestId('photo-preview').waitFor();
+      await page.waitForTimeout(500);
+      await page.touchscreen.tap(point.x, point.y);
+      await page.getByTestId('photo-preview').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('home-tab-3').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('image-grid-picture').count()).toBe(1);
+      // The mode row's hint alone: no check ran, so no toast repeats it.
+      expect(await page.getByText('请选择服务方式').count()).toBe(1);
+    }
+    expect(app.requests.filter((r) => r.path === CREATE)).toHaveLength(0);
+    // The form still takes its own taps.
+    await submit.click();
+    await page.getByText('请选择服务方式').nth(1).waitFor();
+    await app.close();
+  });
+});
