@@ -60,3 +60,46 @@ describe('the picture viewer', () => {
     await app.close();
   });
 });
+
+/** Whether the column's selected value is inside the column's visible part. */
+async function selectionShown(page: AppPage['page'], column: string): Promise<string | null> {
+  return page.getByTestId(column).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const picked = el.querySelector('[aria-selected="true"]');
+    if (!picked) return null;
+    const r = picked.getBoundingClientRect();
+    return r.top >= box.top - 1 && r.bottom <= box.bottom + 1 ? picked.textContent : null;
+  });
+}
+
+describe('the date sheet on the web', () => {
+  test('each column keeps its selection in view, days follow the month, and 确定 gives the date shown', async () => {
+    const app = await openApp({ token: 'tok', api: { 'member/my/im_sign.html': signOk } });
+    const { page } = app;
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('demand-page').waitFor();
+    await page.getByText('请选择服务时间').click();
+    await page.getByTestId('date-sheet').waitFor();
+    for (const column of ['date-sheet-year', 'date-sheet-month', 'date-sheet-day']) {
+      expect(await selectionShown(page, column)).not.toBeNull();
+    }
+
+    await page.getByTestId('date-sheet-month').getByText('12月', { exact: true }).click();
+    await page.getByTestId('date-sheet-day').getByText('31日', { exact: true }).click();
+    await page.getByTestId('date-sheet-year').getByText('2030年', { exact: true }).click();
+    // Twelve months now: December is the eleventh row down, still the one shown as chosen.
+    expect(await selectionShown(page, 'date-sheet-month')).toBe('12月');
+    expect(await selectionShown(page, 'date-sheet-day')).toBe('31日');
+    expect(await page.getByTestId('date-sheet-chosen').textContent()).toBe('2030年12月31日');
+
+    await page.getByTestId('date-sheet-month').getByText('2月', { exact: true }).click();
+    expect(await page.getByTestId('date-sheet-day').getByText('31日', { exact: true }).count()).toBe(0);
+    expect(await selectionShown(page, 'date-sheet-day')).toBe('28日');
+    expect(await selectionShown(page, 'date-sheet-month')).toBe('2月');
+    expect(await page.getByTestId('date-sheet-chosen').textContent()).toBe('2030年2月28日');
+
+    await page.getByTestId('date-sheet-confirm').click();
+    await page.getByText('2030-02-28', { exact: true }).waitFor();
+    await app.close();
+  });
+});
