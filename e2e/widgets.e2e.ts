@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { closeBrowser, ok, openApp, type ApiHandler, type AppPage } from './support';
 
 afterAll(closeBrowser);
@@ -100,6 +102,66 @@ describe('the date sheet on the web', () => {
 
     await page.getByTestId('date-sheet-confirm').click();
     await page.getByText('2030-02-28', { exact: true }).waitFor();
+    await app.close();
+  });
+});
+
+// A 320 x 180 clip of the demo backend's.
+const MP4 = readFileSync(join(__dirname, '..', 'demo', 'media', 'guide.mp4'));
+
+async function openArticle(video: string, serve: ApiHandler) {
+  const errors: string[] = [];
+  const app = await openApp({
+    token: 'tok',
+    api: {
+      'member/my/im_sign.html': signOk,
+      'list.html': () => ok({ arctype: { type_name: '了解功能', content: '<p>说明</p>', video } }),
+      'media/guide.mp4': serve,
+    },
+  });
+  app.page.on('pageerror', (e) => errors.push(e.message));
+  await app.page.getByTestId('home-tab-3').click();
+  await app.page.getByText('了解功能').click();
+  await app.page.getByText('说明').waitFor();
+  return { app, errors };
+}
+
+describe('the article video on the web', () => {
+  test('a server-relative video takes its own 16:9 size and plays', async () => {
+    const { app, errors } = await openArticle('/media/guide.mp4', async (_p, route) => {
+      await route.fulfill({ status: 200, contentType: 'video/mp4', body: MP4 });
+      return undefined;
+    });
+    const { page } = app;
+    const video = page.locator('video');
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return !!v && v.videoWidth > 0 && !v.paused && v.currentTime > 0;
+    });
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).currentSrc)).toBe('http://api.test/media/guide.mp4');
+    await page.waitForFunction(() => {
+      const r = document.querySelector('video')?.getBoundingClientRect();
+      return !!r && Math.abs(r.width / r.height - 16 / 9) < 0.02;
+    });
+    expect(errors).toEqual([]);
+    await app.close();
+  });
+
+  test('a video that fails to play shows the text and raises no page error', async () => {
+    const { app, errors } = await openArticle('/media/guide.mp4', () => ({ not: 'a video' }));
+    await app.page.locator('video').waitFor({ state: 'attached' });
+    await app.page.waitForFunction(() => !!document.querySelector('video')?.error);
+    await app.page.waitForTimeout(300);
+    expect(await app.page.getByText('说明').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await app.close();
+  });
+
+  test('an address that is not http or https shows no player', async () => {
+    const { app, errors } = await openArticle('javascript:alert(1)', () => null);
+    await app.page.waitForTimeout(300);
+    expect(await app.page.locator('video').count()).toBe(0);
+    expect(errors).toEqual([]);
     await app.close();
   });
 });
