@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { submitSuccess } from '../common/dialogs';
 import { log } from '../common/log';
-import { openFileCustom } from '../common/open_file';
+import { openAttachment } from '../common/open_attachment';
 import { useRpx } from '../common/screen_util';
 import { showToast } from '../common/toast';
 import { upLoadFile, upLoadImage } from '../common/upload';
@@ -132,7 +132,7 @@ export function LawyerPage(): ReactElement {
       const name = fileNameOf(address);
       return (
         <View key={`${i}:${address}`} style={[styles.row, styles.attachment, { minHeight: rpx(80) }]} testID="lawyer-attachment">
-          <Pressable style={styles.fill} onPress={() => void openFileCustom(address, name)} accessibilityRole="link">
+          <Pressable style={styles.fill} onPress={() => void openAttachment(address, name)} accessibilityRole="link">
             <Text style={{ fontSize: rpx(26), color: LINK }} numberOfLines={1}>
               {name}
             </Text>

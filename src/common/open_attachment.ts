@@ -1,0 +1,29 @@
+import { Settings } from '../config/settings';
+import { safeUrl } from './html_parse';
+import { openFileCustom } from './open_file';
+import { showToast } from './toast';
+
+export const CANNOT_OPEN = '无法打开该附件';
+
+/** Addresses being opened now: a tap on one of them waits for its download to end. */
+const opening = new Set<string>();
+
+/**
+ * Opens an attachment of a screen: its address as the server gave it, resolved against the
+ * server's address when relative; anything but http and https is said to be unopenable. One
+ * download and one viewer per address at a time, however often it is tapped meanwhile.
+ */
+export async function openAttachment(address: string, name: string): Promise<void> {
+  const url = safeUrl(address, Settings.apiBaseUrl());
+  if (url === null) {
+    showToast(CANNOT_OPEN);
+    return;
+  }
+  if (opening.has(url)) return;
+  opening.add(url);
+  try {
+    await openFileCustom(url, name);
+  } finally {
+    opening.delete(url);
+  }
+}
