@@ -32,8 +32,12 @@ export function MyHomePage({ index }: { index?: number }): ReactElement {
     const listener = callListenerHandle(onTrtcListener);
     getLoginStatus(() => listener.add()).catch((e: unknown) => log('getLoginStatus', e));
     appl.changeTab = tabbarChange;
-    // deleteTRTCCallListener; a registration still under way is dropped by the handle.
-    return () => listener.remove();
+    return () => {
+      // deleteTRTCCallListener; a registration still under way is dropped by the handle.
+      listener.remove();
+      // The tab switch goes with its home, unless a newer home has set its own already.
+      if (appl.changeTab === tabbarChange) appl.changeTab = undefined;
+    };
   }, [tabbarChange]);
 
   const Screen = homeTabs[currentIndex].screen;
