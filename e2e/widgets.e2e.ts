@@ -165,3 +165,20 @@ describe('the article video on the web', () => {
     await app.close();
   });
 });
+
+test('one focus look on the web: a focused field shows no box, keyboard focus a thin blue ring', async () => {
+  const app = await openApp({ token: 'tok', api: { 'member/my/im_sign.html': signOk } });
+  const { page } = app;
+  await page.getByTestId('home-tab-3').click();
+  await page.getByPlaceholder('请输入服务标题').click({ force: true });
+  const outline = () =>
+    page.evaluate(() => {
+      const s = getComputedStyle(document.activeElement as Element);
+      return { tag: document.activeElement?.tagName, style: s.outlineStyle, color: s.outlineColor };
+    });
+  expect(await outline()).toMatchObject({ tag: 'INPUT', style: 'none' });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await outline()).toMatchObject({ style: 'solid', color: 'rgb(62, 140, 246)' });
+  await app.close();
+});
