@@ -19,6 +19,12 @@ if (process.env.EXPO_PUBLIC_HARNESS === 'refresh') {
   registerRootComponent(function Root() {
     return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
   });
+} else if (process.env.EXPO_PUBLIC_HARNESS === 'chat') {
+  // The chat's message list on its own, for the benchmark.
+  const Harness = React.lazy(() => import('./e2e/harness/chat_harness'));
+  registerRootComponent(function Root() {
+    return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
+  });
 } else {
   const booted = boot();
   registerRootComponent(function Root() {

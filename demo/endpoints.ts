@@ -4,3 +4,5 @@ import './endpoints/account';
 import './endpoints/integrations';
 import './endpoints/im';
 import './endpoints/call';
+import './endpoints/consult';
+import './endpoints/home';

@@ -44,6 +44,56 @@ for (const f of readdirSync(jsDir)) {
 }
 line('initial JavaScript', `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzip`, 'under 500 KB gzip', gz < 500 * 1024);
 
+// The chat's message list with 1,000 messages of mixed kinds handed over at once: first render,
+// rows mounted, and one new message appended at the newest end.
+const CHAT_HARNESS_DIR = 'dist-bench-chat';
+async function chatBench(browser) {
+  exportWeb(CHAT_HARNESS_DIR, { EXPO_PUBLIC_HARNESS: 'chat' });
+  const harness = await serve(CHAT_HARNESS_DIR);
+  const renders = [];
+  const appends = [];
+  let mounted = 0;
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await context.addInitScript(() => {
+      const rows = () => document.querySelectorAll('[data-testid^="chat-row-"]').length;
+      window.__rows = rows;
+      new MutationObserver((_, observer) => {
+        if (rows() === 0) return;
+        window.__firstRows = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${harness.url}?size=1000`);
+    await page.waitForFunction(() => window.__firstRows, null, { timeout: 20000 });
+    await page.waitForTimeout(1500);
+    const r = await page.evaluate(() => ({ ms: window.__firstRows - globalThis.harnessDataAt, rows: window.__rows() }));
+    renders.push(r.ms);
+    mounted = Math.max(mounted, r.rows);
+    const ms = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const text = `新消息${Math.random()}`;
+          let at = 0;
+          const observer = new MutationObserver(() => {
+            if (!document.body.innerText.includes(text)) return;
+            observer.disconnect();
+            resolve(performance.now() - at);
+          });
+          observer.observe(document, { childList: true, subtree: true, characterData: true });
+          at = globalThis.harnessAppend(text);
+        }),
+    );
+    appends.push(ms);
+    await context.close();
+  }
+  harness.server.close();
+  line('chat, 1,000 messages: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'within 150 ms', median(renders) <= 150);
+  line('chat, 1,000 messages: rows mounted', `${mounted}`, 'at most 60', mounted <= 60);
+  line('chat, 1,000 messages: a new message appended', `${median(appends).toFixed(0)} ms (median of 5)`, 'within 30 ms', median(appends) <= 30);
+}
+
 // 2. Page load to the splash image and to the first screen, median of 5.
 if (executablePath) {
   const { chromium } = require('playwright-core');
@@ -105,9 +155,11 @@ if (executablePath) {
     await context.close();
   }
   harness.server.close();
-  await browser.close();
   line('refresh list, 1,000 rows: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'under 100 ms', median(renders) < 100);
   line('refresh list, 1,000 rows: rows mounted', `${mounted}`, 'under 60', mounted < 60);
+  await benchCityList(browser);
+  await chatBench(browser);
+  await browser.close();
 } else {
   report.push('start-up time: skipped (no Chromium)');
 }
@@ -121,6 +173,71 @@ if (m) {
 } else {
   report.push('request service: no result');
   process.stderr.write(jest.stderr);
+}
+
+// The city list with 400 cities: from its reply to the rows shown, and from a tap on a letter
+// to that letter's section at the top of the list. Medians of 5.
+async function benchCityList(browser) {
+  const chars = '北长重成大福广贵杭合济昆兰南宁青上深沈太天乌武西厦银郑珠安鞍包保常丹鄂佛赣哈海邯衡吉嘉金九开拉廊丽连柳洛马绵牡攀平莆齐秦衢日三汕绍石苏泰唐铜潍温芜襄新徐烟扬宜岳湛张漳肇镇中遵';
+  const cities = Array.from({ length: 400 }, (_, i) => ({
+    id: 100000 + i,
+    name: `${chars[i % chars.length]}${chars[(i * 7 + 3) % chars.length]}市`,
+    location: { lat: 30 + (i % 10) / 10, lng: 110 + (i % 7) / 10 },
+  }));
+  const { server, url } = await serve(DIR);
+  const shown = [];
+  const jumps = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+    await context.addInitScript(() => {
+      localStorage.setItem('app:token', '"bench"');
+      localStorage.setItem('app:userid', '"member_1"');
+      const fetch0 = window.fetch;
+      window.fetch = async (...args) => {
+        const response = await fetch0(...args);
+        if (String(args[0]).includes('index/Area/level.html')) window.__cityReplyAt = performance.now();
+        return response;
+      };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="city-row"]')) return;
+        window.__cityShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await context.route('http://api.test/**', (route) => {
+      const path = new URL(route.request().url()).pathname.slice(1);
+      const data =
+        path === 'index/Area/level.html' ? { list: cities }
+        : path === 'member/my/im_sign.html' ? { config: { appid: '1400000001' }, sign: 'bench' }
+        : path === 'public/information.html' ? { list: { data: [] } }
+        : null;
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: data ? 1 : 0, msg: '', data, status: 200 }) });
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('index-city').click();
+    await page.waitForFunction(() => window.__cityShownAt, null, { timeout: 20000 });
+    shown.push(await page.evaluate(() => window.__cityShownAt - window.__cityReplyAt));
+    await page.evaluate(() => {
+      window.addEventListener('pointerdown', () => {
+        const tapAt = performance.now();
+        const check = () => {
+          const list = document.querySelector('[data-testid="city-list"]')?.getBoundingClientRect();
+          const header = document.querySelector('[data-testid="city-header-X"]')?.getBoundingClientRect();
+          if (list && header && Math.abs(header.top - list.top) < 2) window.__jumpMs = performance.now() - tapAt;
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }, { capture: true, once: true });
+    });
+    await page.getByTestId('city-letter-X').click();
+    await page.waitForFunction(() => window.__jumpMs !== undefined, null, { timeout: 10000 });
+    jumps.push(await page.evaluate(() => window.__jumpMs));
+    await context.close();
+  }
+  server.close();
+  line('city list, 400 cities: reply to list shown', `${median(shown).toFixed(0)} ms (median of 5)`, 'within 100 ms', median(shown) <= 100);
+  line('city list, 400 cities: letter tap to its section', `${median(jumps).toFixed(0)} ms (median of 5)`, 'within 50 ms', median(jumps) <= 50);
 }
 
 console.log('\n== benchmark');

@@ -25,6 +25,10 @@ import { Routes } from './routes/routes';
 import { onStackDepth, installWebHistory } from './routes/web_history';
 import { flushPendingNavigation, initialEntry, NavKey, registerStackRoot, ScreenHost, type StackParams } from './service/nav_key';
 
+declare global {
+  var appRouter: AppRouter | undefined;
+}
+
 const SPLASH_MS = 1000;
 
 /** The splash: the launch image for one second, then `MyApp` as the only screen. */
@@ -168,6 +172,8 @@ export function main(before?: Promise<void>): Promise<void> {
       if (Platform.OS === 'web') {
         installWebHistory();
         installSimulatorGlobal();
+        // Browser tests open a screen by its route where its way in has not landed yet.
+        globalThis.appRouter = Application.router;
       }
     })();
   }

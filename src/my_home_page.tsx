@@ -9,7 +9,6 @@ import { getLoginStatus, onTrtcListener } from './my_home_session';
 import { homeTabs } from './my_home_tabs';
 import { appl } from './routes/application';
 
-const UNSELECTED = '#333333';
 /** Every tab icon comes as 1x, @2x and @3x files. */
 const TAB_ICON_SCALES = [1, 2, 3] as const;
 
@@ -63,7 +62,7 @@ export function MyHomePage({ index }: { index?: number }): ReactElement {
               testID={`home-tab-${i}`}
             >
               <Image source={scaledAsset(selected ? tab.selectedIcon : tab.icon, TAB_ICON_SCALES)} />
-              <Text style={[styles.label, { color: selected ? Colors.defaultPrimary : UNSELECTED }]}>{tab.label}</Text>
+              <Text style={[styles.label, { color: selected ? Colors.defaultPrimary : Colors.text }]}>{tab.label}</Text>
             </Pressable>
           );
         })}
@@ -73,11 +72,11 @@ export function MyHomePage({ index }: { index?: number }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.divider,
   },

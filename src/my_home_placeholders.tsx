@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from './common/theme';
 
 function placeholder(label: string, index: number): () => ReactElement {
   function TabPlaceholder(): ReactElement {
@@ -16,9 +17,8 @@ function placeholder(label: string, index: number): () => ReactElement {
 // Stand in for the tab screens until each lands; the tab table imports them one line each.
 export const IndexPage = placeholder('首页', 0);
 export const InsurePage = placeholder('领律师', 1);
-export const MinePage = placeholder('我的', 4);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, color: '#333333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  title: { fontSize: 20, color: Colors.text },
 });

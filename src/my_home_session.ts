@@ -6,8 +6,7 @@ import { tencentIMLogin } from './common/tencent_im';
 import { ImLoginStatus, imSdk } from './platform/im';
 import { Application } from './routes/application';
 import type { RouteArgs } from './routes/route_types';
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isMap } from './common/reply';
 
 /**
  * The IM check when the home opens: a logged-out SDK logs in first and the call listener is

@@ -1,16 +1,14 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 // One line per tab screen: a tab's screen replaces its placeholder by changing its line.
-/* eslint-disable import/no-duplicates -- the placeholders share a module until their screens land */
-import { IndexPage } from './my_home_placeholders';
 import { InsurePage } from './my_home_placeholders';
 import { lazyScreen } from './routes/lazy_screen';
-import { MinePage } from './my_home_placeholders';
-/* eslint-enable import/no-duplicates */
 
 // Tab screens load when first chosen, so start-up parses only the home's first tab.
+const IndexPage = lazyScreen(() => import('./home/index_page').then((m) => m.IndexPage));
 const LawyerPage = lazyScreen(() => import('./lawyer/lawyer_page').then((m) => m.LawyerPage));
 const DemandPage = lazyScreen(() => import('./demand/demand_page').then((m) => m.DemandPage));
+const MinePage = lazyScreen(() => import('./mine/mine_page').then((m) => m.MinePage));
 
 export interface HomeTab {
   label: string;

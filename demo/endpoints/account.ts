@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
-import { endpoint, fail, ok, type DemoRequest } from '../registry';
+import { endpoint, Envelope, fail, ok, type DemoRequest } from '../registry';
 import { demoState } from '../state';
+import { Paths } from '../../src/service/api_paths';
 
 /** A demo account. Any phone number signs in with the demo SMS code; new numbers are registered. */
 export interface DemoUser {
@@ -11,20 +12,42 @@ export interface DemoUser {
   token: string;
   /** Outside accounts bound to this user, by their demo key. */
   third: string[];
+  /** The avatar's address; empty without one. */
+  litpic: string;
+  codeInvite: string;
+  /** The server marks this user as an insurer (the "我的" tab's grant entry). */
+  insurer: boolean;
+  /** The legal team the user belongs to, when any. */
+  team: { aid: number; title: string } | null;
 }
+
+/** The demo's insurer account (README). */
+export const DEMO_INSURER_MOBILE = '13900000000';
 
 export const demoUsers: DemoUser[] = [];
 let nextUserId = 1001;
 
 function addUser(mobile: string, password = ''): DemoUser {
   const id = nextUserId++;
-  const user: DemoUser = { id, mobile, password, nickname: `用户${mobile.slice(-4)}`, token: `demo-token-${id}`, third: [] };
+  const user: DemoUser = {
+    id,
+    mobile,
+    password,
+    nickname: `用户${mobile.slice(-4)}`,
+    token: `demo-token-${id}`,
+    third: [],
+    litpic: '',
+    codeInvite: `YQ${String(id).padStart(6, '0')}`,
+    insurer: mobile === DEMO_INSURER_MOBILE,
+    team: null,
+  };
   demoUsers.push(user);
   return user;
 }
 
-// A ready account for the password sign-in.
-addUser('13800000000', '123456');
+// A ready account for the password sign-in, in a legal team; and the insurer.
+addUser('13800000000', '123456').team = { aid: 1, title: '金盾法务团队' };
+addUser(DEMO_INSURER_MOBILE, '123456');
 
 /** The signed-in user of a request, by its bearer token. */
 export function demoUserOf(req: DemoRequest): DemoUser | undefined {
@@ -55,24 +78,24 @@ function smsCode(req: DemoRequest) {
   return ok(null, `验证码已发送（演示验证码 ${demoState.smsCode}）`);
 }
 
-endpoint('member/sms_login.html', smsCode);
-endpoint('member/account/sms_reg.html', (req) => {
+endpoint(Paths.loginSmsCode, smsCode);
+endpoint(Paths.registerSmsCode, (req) => {
   if (byMobile(text(req.params.mobile))) return fail('该手机号已注册');
   return smsCode(req);
 });
-endpoint('index/Public/sms_code.html', (req) => {
+endpoint(Paths.smsCode, (req) => {
   if (!byMobile(text(req.params.mobile))) return fail('该手机号未注册');
   return smsCode(req);
 });
 
-endpoint('member/login_sms.html', (req) => {
+endpoint(Paths.loginSms, (req) => {
   const mobile = text(req.params.username);
   if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
   if (text(req.params.code) !== demoState.smsCode) return fail('验证码错误');
   return signedIn(byMobile(mobile) ?? addUser(mobile), req.params.client_id);
 });
 
-endpoint('member/login.html', (req) => {
+endpoint(Paths.loginPassword, (req) => {
   const user = byMobile(text(req.params.username));
   if (!user || user.password === '' || user.password !== text(req.params.password)) return fail('账号或密码错误');
   return signedIn(user, req.params.client_id);
@@ -87,7 +110,7 @@ function checkAccountForm(req: DemoRequest) {
   return null;
 }
 
-endpoint('member/Account/reg.html', (req) => {
+endpoint(Paths.register, (req) => {
   const refused = checkAccountForm(req);
   if (refused) return refused;
   if (byMobile(text(req.params.mobile))) return fail('该手机号已注册');
@@ -95,7 +118,7 @@ endpoint('member/Account/reg.html', (req) => {
   return ok(null, '注册成功');
 });
 
-endpoint('member/account/forget_pwd.html', (req) => {
+endpoint(Paths.forgetPassword, (req) => {
   const refused = checkAccountForm(req);
   if (refused) return refused;
   const user = byMobile(text(req.params.mobile));
@@ -118,7 +141,7 @@ function thirdKey(type: unknown, data: unknown): string | null {
   return openid === '' ? null : `${kind}:${openid}`;
 }
 
-endpoint('member/oauth.html', (req) => {
+endpoint(Paths.oauth, (req) => {
   let data = req.params.third_data;
   if (typeof data === 'string') {
     try {
@@ -176,7 +199,7 @@ function absoluteAddress(uri: string): string {
   }
 }
 
-endpoint('list.html', (req) => {
+endpoint(Paths.articleList, (req) => {
   const page = articles[Number(req.params.tid)];
   if (!page) return fail('文章不存在');
   // A server sends a whole web address: the bundled file's, as the page that shows it sees it.
@@ -185,6 +208,115 @@ endpoint('list.html', (req) => {
 });
 
 // The signed authorisation text that the Alipay app is handed for a sign-in.
-endpoint('member/Account/alipay_infostr.html', () => ({
+endpoint(Paths.alipayAuthInfo, () => ({
   infoStr: 'apiname=com.alipay.account.auth&app_id=demo&biz_type=openservice&method=alipay.open.auth.sdk.code.get&scope=kuaijie&sign=demo',
 }));
+
+// ── the "我的" tab, settings, binding, profile, phone change, log-off ──
+
+/** A login this demo does not know (the page was reloaded): the app signs in afresh. */
+const expired = () => new Envelope({ code: 0, msg: '登录已过期，请重新登录', data: null, status: 401 });
+
+function withUser(handle: (user: DemoUser, req: DemoRequest) => unknown) {
+  return (req: DemoRequest) => {
+    const user = demoUserOf(req);
+    return user ? handle(user, req) : expired();
+  };
+}
+
+function expandOf(req: DemoRequest): string[] {
+  return text(req.params.expand).split(',');
+}
+
+/** The user record as "member/My/info.html" sends it, with what `expand` names. */
+function userInfoOf(user: DemoUser, expand: string[]) {
+  const userInfo: Record<string, unknown> = {
+    nickname: user.nickname,
+    litpic: user.litpic === '' ? undefined : user.litpic,
+    code_invite: user.codeInvite,
+    archives_lawyers_id: user.team?.aid ?? 0,
+  };
+  if (expand.includes('userInfo.archives') && user.team) userInfo.archives = { id: user.team.aid, title: user.team.title };
+  const out: Record<string, unknown> = { mobile: user.mobile, userInfo };
+  if (expand.includes('isMerchant')) out.isMerchant = false;
+  if (expand.includes('isLawyerOffline')) out.isLawyerOffline = false;
+  if (expand.includes('isInsurance')) out.isInsurance = user.insurer;
+  return { user: out };
+}
+
+endpoint(
+  Paths.userInfo,
+  withUser((user, req) => {
+    if (req.method !== 'PUT') return userInfoOf(user, expandOf(req));
+    if ('nickname' in req.params) user.nickname = text(req.params.nickname);
+    if ('litpic' in req.params) user.litpic = text(req.params.litpic);
+    return ok(null, '修改成功');
+  }),
+);
+
+endpoint(Paths.publicConfig, () => ({
+  working_hours: { value: '周一至周五 9:00-18:00' },
+  contact_us: { value: '400-800-1234' },
+}));
+
+const BIND_NAMES: Record<string, string> = { '1': 'wechat_app', '5': 'alipay_app', '7': 'qq_app', '11': 'apple_app' };
+const kindOfKey = (key: string) => key.split(':')[0];
+
+endpoint(
+  Paths.thirdBind,
+  withUser((user) => ({ third_bind: user.third.map((k) => BIND_NAMES[kindOfKey(k)]).filter(Boolean) })),
+);
+
+endpoint(
+  Paths.bindOauth,
+  withUser((user, req) => {
+    const key = thirdKey(req.params.type, req.params.third_data);
+    if (key === null) return fail('第三方账号信息不完整');
+    if (demoUsers.some((u) => u !== user && u.third.includes(key))) return fail('该第三方账号已绑定其他用户');
+    user.third = user.third.filter((k) => kindOfKey(k) !== kindOfKey(key));
+    user.third.push(key);
+    return ok(null, '绑定成功');
+  }),
+);
+
+endpoint(
+  Paths.unOauth,
+  withUser((user, req) => {
+    const kind = text(req.params.type);
+    if (!(kind in BIND_NAMES)) return fail('账号类型错误');
+    user.third = user.third.filter((k) => kindOfKey(k) !== kind);
+    return ok(null, '解绑成功');
+  }),
+);
+
+endpoint(
+  Paths.mySmsCode,
+  withUser((user) => ok(null, `验证码已发送至${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}（演示验证码 ${demoState.smsCode}）`)),
+);
+
+endpoint(
+  Paths.logOff,
+  withUser((user, req) => {
+    if (text(req.params.sms_code) !== demoState.smsCode) return fail('验证码错误');
+    demoUsers.splice(demoUsers.indexOf(user), 1);
+    return ok(null, '注销成功');
+  }),
+);
+
+endpoint(Paths.newPhoneSmsCode, (req) => {
+  if (byMobile(text(req.params.mobile))) return fail('该手机号已注册');
+  return smsCode(req);
+});
+
+endpoint(
+  Paths.changeMobile,
+  withUser((user, req) => {
+    const mobile = text(req.params.mobile);
+    if (text(req.params.sms_code_old) !== demoState.smsCode) return fail('原手机号验证码错误');
+    if (!PHONE.test(mobile)) return fail('请输入正确的手机号');
+    if (text(req.params.sms_code) !== demoState.smsCode) return fail('验证码错误');
+    if (byMobile(mobile)) return fail('该手机号已注册');
+    user.mobile = mobile;
+    return ok(null, '修改成功');
+  }),
+);

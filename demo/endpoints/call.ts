@@ -1,4 +1,5 @@
 import { endpoint, fail } from '../registry';
+import { Paths } from '../../src/service/api_paths';
 
 /** Minutes of a lawyer's call that the demo user's balance pays for. */
 export const DEMO_CALL_MINUTES = 30;
@@ -13,7 +14,7 @@ export const demoCalls = new Map<number, BilledCall>();
 
 // The per-minute billing of an answered call: "start" opens it, each tick bills a minute and
 // says whether the call may go on, "end" closes it.
-endpoint('member/AskLawyerChat/update_chat.html', ({ params }) => {
+endpoint(Paths.callBilling, ({ params }) => {
   const room = params.room_id;
   if (typeof room !== 'number' || !Number.isInteger(room)) return fail('房间号错误');
   if (params.start === 1) {

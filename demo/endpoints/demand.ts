@@ -1,4 +1,5 @@
 import { endpoint, fail, ok } from '../registry';
+import { Paths } from '../../src/service/api_paths';
 
 /** The dictionary lists by mark. */
 export const dictionaries: Record<string, { id: number; title: string }[]> = {
@@ -68,14 +69,14 @@ function checkNeed(p: Record<string, unknown>): string | null {
   return null;
 }
 
-endpoint('index/Dictionary/data.html', ({ params }) => {
+endpoint(Paths.dictionary, ({ params }) => {
   const mark = text(params.mark);
   const entries = dictionaries[mark];
   if (!entries) return fail('字典不存在');
   return { [mark]: entries };
 });
 
-endpoint('member/ServiceMerchant/create.html', ({ params }) => {
+endpoint(Paths.needCreate, ({ params }) => {
   const problem = checkNeed(params);
   if (problem) return fail(problem);
   const need = { id: nextNeedId++, status: 1, isAllowUpdate: true, create_time: Math.floor(Date.now() / 1000), ...needFields(params) };
@@ -83,7 +84,7 @@ endpoint('member/ServiceMerchant/create.html', ({ params }) => {
   return ok({ id: need.id }, '发布成功');
 });
 
-endpoint('member/ServiceMerchant/update.html', ({ params }) => {
+endpoint(Paths.needUpdate, ({ params }) => {
   const need = demoNeeds.find((n) => String(n.id) === String(params.id));
   if (!need) return fail('需求不存在');
   const problem = checkNeed(params);
@@ -92,7 +93,7 @@ endpoint('member/ServiceMerchant/update.html', ({ params }) => {
   return ok({ id: need.id }, '发布成功');
 });
 
-endpoint('member/AskLawyer/create.html', ({ params }) => {
+endpoint(Paths.askCreate, ({ params }) => {
   if (!dictionaries.ask_type.some((t) => t.id === params.ask_type_id)) return fail('请选择咨询类型');
   if (!text(params.title)) return fail('请输入标题');
   if (!text(params.body)) return fail('请输入咨询内容');

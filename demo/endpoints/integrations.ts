@@ -1,4 +1,5 @@
 import { endpoint, fail, ok } from '../registry';
+import { Paths } from '../../src/service/api_paths';
 
 /** A small picture that every demo image upload answers, so the picture grids show something. */
 export const DEMO_PICTURE =
@@ -25,17 +26,17 @@ function isFilePart(part: unknown): boolean {
   return typeof Blob !== 'undefined' ? part instanceof Blob : typeof part === 'object' && part !== null;
 }
 
-endpoint('member/Uploads/image.html', ({ params }) => {
+endpoint(Paths.uploadImage, ({ params }) => {
   if (!isFilePart(params.litpic) || typeof params.dir !== 'string' || params.dir === '') return fail('请选择图片');
   uploads++;
   return { filepath: DEMO_PICTURE };
 });
 
-endpoint('member/Uploads/file.html', ({ params }) => {
+endpoint(Paths.uploadFile, ({ params }) => {
   if (!isFilePart(params.file) || typeof params.dir !== 'string' || params.dir === '') return fail('请选择文件');
   uploads++;
   const dir = params.dir.replace(/[^\w/-]+/g, '_');
   return { filepath: `${DEMO_STORE}${dir}/${Date.now()}${uploads}_${partName(params.file)}` };
 });
 
-endpoint('index/version/get_version.html', () => ok({ obj: { ...demoVersion } }));
+endpoint(Paths.version, () => ok({ obj: { ...demoVersion } }));

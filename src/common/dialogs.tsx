@@ -4,8 +4,8 @@ import { CustomDialog, showDialog, useCloseDialog } from '../custom_widget/custo
 import { MyHomePage } from '../my_home_page';
 import { NavKey } from '../service/nav_key';
 import { useRpx } from './screen_util';
+import { Colors } from './theme';
 
-const IOS_BLUE = '#007AFF';
 const HAIRLINE = 'rgba(60,60,67,0.29)';
 
 function AlertDialog(props: { title: string; content: string; submitTitle: string; onSubmit: () => void }): ReactElement {
@@ -84,14 +84,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   alert: { width: 270, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.96)', overflow: 'hidden' },
   alertBody: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 15, alignItems: 'center' },
-  alertTitle: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  alertMessage: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 2 },
+  alertTitle: { fontSize: 17, fontWeight: '600', color: Colors.black, textAlign: 'center' },
+  alertMessage: { fontSize: 13, color: Colors.black, textAlign: 'center', marginTop: 2 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
   hairlineVertical: { width: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
   alertButtons: { flexDirection: 'row', height: 44 },
   alertButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  alertButtonText: { fontSize: 17, color: IOS_BLUE },
-  successTitle: { color: '#3E8CF6', fontWeight: 'bold' },
-  homeButton: { backgroundColor: '#3E8CF6', alignItems: 'center', justifyContent: 'center' },
-  homeButtonText: { color: '#FFFFFF' },
+  alertButtonText: { fontSize: 17, color: Colors.alertButton },
+  successTitle: { color: Colors.brand, fontWeight: 'bold' },
+  homeButton: { backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  homeButtonText: { color: Colors.white },
 });

@@ -1,4 +1,6 @@
-import type { JsonMap } from './reply';
+import { listAt, recordsOf, type JsonMap } from './reply';
+import { Paths } from '../service/api_paths';
+import { Api, type Outcome } from '../service/request';
 import { ignoreError, ServiceRequest, type ApiReply } from '../service/service_request';
 
 /**
@@ -13,18 +15,10 @@ export interface DictionaryItem extends JsonMap {
 /** The names of the server's dictionary lists. */
 export type DictionaryMark = 'merchant_service_type' | 'ask_type' | 'insurance_type';
 
-export const DICTIONARY_PATH = 'index/Dictionary/data.html';
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The list under the mark in a dictionary reply; throws when the reply holds none. */
 export function dictionaryList(reply: ApiReply, mark: DictionaryMark): DictionaryItem[] {
-  const list = isMap(reply.data) ? reply.data[mark] : undefined;
-  if (!Array.isArray(list)) throw new Error(`dictionary reply without ${mark}`);
   // An entry that is not a record cannot be shown or chosen.
-  return list.filter(isMap).map((item) => item as DictionaryItem);
+  return recordsOf(listAt(reply.data, mark)).map((item) => item as DictionaryItem);
 }
 
 /** Text to show for an entry; a title that is not text shows as text. */
@@ -35,6 +29,11 @@ export function titleOf(item: DictionaryItem | null | undefined): string {
 }
 
 /** Loads one dictionary list; failures are the request service's toasts. */
+export function dictionaryRequest(mark: DictionaryMark): Promise<Outcome<DictionaryItem[]>> {
+  return Api.get(Paths.dictionary, { mark }, (reply) => dictionaryList(reply, mark));
+}
+
+/** The callback form: `onList` runs inside the request service's failure guard. */
 export function getDictionaryRequest(mark: DictionaryMark, onList: (list: DictionaryItem[]) => void): Promise<void> {
-  return ServiceRequest.get(DICTIONARY_PATH, { mark }, ignoreError, (reply) => onList(dictionaryList(reply, mark)));
+  return ServiceRequest.get(Paths.dictionary, { mark }, ignoreError, (reply) => onList(dictionaryList(reply, mark)));
 }

@@ -4,6 +4,7 @@ import { Settings } from '../config/settings';
 import { parseHtml, safeUrl, type HtmlNode } from './html_parse';
 import { log } from './log';
 import { useRpx } from './screen_util';
+import { Colors } from './theme';
 
 const BLOCK = new Set([
   'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'nav', 'aside', 'address', 'center',
@@ -109,7 +110,7 @@ function inlineStyle(tag: string, ctx: Ctx): TextStyle | null {
     case 'small':
       return { fontSize: ctx.rpx(24) };
     case 'a':
-      return { color: '#3E8CF6', textDecorationLine: 'underline' };
+      return { color: Colors.brand, textDecorationLine: 'underline' };
     default:
       return null;
   }
@@ -124,24 +125,24 @@ function blockLayout(tag: string, ctx: Ctx): { view: ViewStyle; text?: TextStyle
     case 'p':
       return { view: { marginVertical: rpx(8) } };
     case 'blockquote':
-      return { view: { marginVertical: rpx(8), paddingLeft: rpx(20), borderLeftWidth: rpx(6), borderLeftColor: '#DDDDDD' }, text: { color: '#666666' } };
+      return { view: { marginVertical: rpx(8), paddingLeft: rpx(20), borderLeftWidth: rpx(6), borderLeftColor: Colors.border }, text: { color: Colors.textSecondary } };
     case 'pre':
-      return { view: { marginVertical: rpx(8), padding: rpx(12), backgroundColor: '#F5F5F5' }, text: { fontFamily: 'monospace' } };
+      return { view: { marginVertical: rpx(8), padding: rpx(12), backgroundColor: Colors.background }, text: { fontFamily: 'monospace' } };
     case 'ul':
     case 'ol':
       return { view: { marginVertical: rpx(8) } };
     case 'table':
-      return { view: { marginVertical: rpx(8), borderTopWidth: 1, borderLeftWidth: 1, borderColor: '#DDDDDD' } };
+      return { view: { marginVertical: rpx(8), borderTopWidth: 1, borderLeftWidth: 1, borderColor: Colors.border } };
     case 'tr':
       return { view: { flexDirection: 'row' } };
     case 'td':
     case 'th':
-      return { view: { flex: 1, padding: rpx(8), borderRightWidth: 1, borderBottomWidth: 1, borderColor: '#DDDDDD' }, text: tag === 'th' ? { fontWeight: 'bold' } : undefined };
+      return { view: { flex: 1, padding: rpx(8), borderRightWidth: 1, borderBottomWidth: 1, borderColor: Colors.border }, text: tag === 'th' ? { fontWeight: 'bold' } : undefined };
     case 'center':
       return { view: { alignItems: 'center' }, text: { textAlign: 'center' } };
     case 'figcaption':
     case 'caption':
-      return { view: {}, text: { color: '#999999', fontSize: rpx(24), textAlign: 'center' } };
+      return { view: {}, text: { color: Colors.textHint, fontSize: rpx(24), textAlign: 'center' } };
     default:
       return { view: {} };
   }
@@ -255,7 +256,7 @@ export function HtmlView(props: { html: string; baseUrl?: string; textStyle?: Te
     const scale = (n: number) => n * unit;
     const flow = new Flow({ next: 1 });
     const ctx: Ctx = {
-      text: { fontSize: scale(28), lineHeight: scale(48), color: '#333333', ...textStyle },
+      text: { fontSize: scale(28), lineHeight: scale(48), color: Colors.text, ...textStyle },
       pre: false,
       base: baseUrl ?? Settings.apiBaseUrl(),
       rpx: scale,
@@ -270,6 +271,6 @@ export function HtmlView(props: { html: string; baseUrl?: string; textStyle?: Te
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   li: { flexDirection: 'row', alignItems: 'flex-start' },
-  hr: { height: 1, backgroundColor: '#EEEEEE' },
+  hr: { height: 1, backgroundColor: Colors.divider },
   image: { width: '100%', marginVertical: 6 },
 });

@@ -3,6 +3,7 @@ import { deviceInfo } from '../platform/device_info';
 import { ANDROID_EXTRA_KEY, jpushClient, type JPushClient, type JPushNotification } from '../platform/jpush';
 import { Application } from '../routes/application';
 import { log } from './log';
+import { isMap } from './reply';
 
 /** The app's one JPush client; sign-in sets its alias, logout deletes it. */
 export const jpush: JPushClient = jpushClient;
@@ -14,8 +15,6 @@ export interface PushActs {
   id?: unknown;
   [member: string]: unknown;
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The notification's `PushActs`: on iOS `extras.acts`, on Android `acts` of the JSON text

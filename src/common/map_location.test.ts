@@ -101,6 +101,22 @@ describe('one fix', () => {
     expect(logLines).toContain('定位权限申请不通过');
   });
 
+  test.each([
+    ['a refused permission', 'denied', (): void => locationSimulator.deliver()],
+    ['an error result', 'granted', (): void => locationSimulator.deliverError()],
+  ] as const)('%s tells the caller that no fix comes', async (_name, status, then) => {
+    locationSimulator.setPermission(status);
+    locationSimulator.setPromptAnswer('denied');
+    const location = make();
+    const callback = jest.fn();
+    const onNoFix = jest.fn();
+    await location.toStartLocation(callback, onNoFix);
+    await flush();
+    then();
+    expect(onNoFix).toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   test('granted at the prompt starts the fix', async () => {
     const location = make();
     const callback = jest.fn();

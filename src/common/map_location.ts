@@ -45,14 +45,20 @@ export class MapLocation {
     this.locationClient = client;
   }
 
-  /** Starts one fix; `callback` runs once, on the first result that has a position. */
-  async toStartLocation(callback: LocationCallback): Promise<void> {
+  /**
+   * Starts one fix; `callback` runs once, on the first result that has a position. `onNoFix`
+   * (optional) runs when the permission is refused or the SDK reports an error result, so a
+   * screen waiting for the fix can stop waiting.
+   */
+  async toStartLocation(callback: LocationCallback, onNoFix?: () => void): Promise<void> {
     const client = this.locationClient;
     if (!client) return; // its screen has gone
     amapLocation.updatePrivacyAgree(true);
     amapLocation.updatePrivacyShow(true, true);
     amapLocation.setApiKey(Settings.amapKey(), Settings.amapIosKey());
-    void this.requestPermission();
+    void this.requestPermission().then((granted) => {
+      if (!granted) onNoFix?.();
+    });
     // A new fix replaces the previous listener, so an earlier call's callback cannot run again.
     this.locationSubscription?.cancel();
     let answered = false;
@@ -60,20 +66,26 @@ export class MapLocation {
       log(result);
       log(result.address);
       log(`定位地址===longitude:${memberText(result.longitude)},latitude:${memberText(result.latitude)}`);
-      if (answered || result.longitude === undefined || result.longitude === null) return;
+      if (answered) return;
+      if (result.longitude === undefined || result.longitude === null) {
+        onNoFix?.();
+        return;
+      }
       answered = true;
       this._stopLocation();
       callback(memberText(result.longitude), memberText(result.latitude), memberText(result.city), memberText(result.adCode));
     });
   }
 
-  async requestPermission(): Promise<void> {
+  /** Starts the location once the permission is granted; answers whether it was. */
+  async requestPermission(): Promise<boolean> {
     if (await this.requestLocationPermission()) {
       log('定位权限申请通过');
       await this._startLocation();
-    } else {
-      log('定位权限申请不通过');
+      return true;
     }
+    log('定位权限申请不通过');
+    return false;
   }
 
   /** Whether the location permission is granted, asking the user when it is not yet. */

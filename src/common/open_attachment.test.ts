@@ -32,7 +32,7 @@ describe('openAttachment', () => {
 
   test('a download that fails frees its address for the next tap', async () => {
     opened.mockRejectedValueOnce(new Error('network'));
-    await expect(openAttachment('https://s.example/x.doc', 'x.doc')).rejects.toThrow('network');
+    await expect(openAttachment('https://s.example/x.doc', 'x.doc')).resolves.toBeUndefined();
     void openAttachment('https://s.example/x.doc', 'x.doc');
     expect(opened).toHaveBeenCalledTimes(2);
   });

@@ -7,6 +7,7 @@ import { ignoreError, ServiceRequest } from '../service/service_request';
 import { log, addMaskedKeys } from './log';
 import { AttemptSlot, callSafely } from './response_attempt';
 import { showToast } from './toast';
+import { Paths } from '../service/api_paths';
 
 // Outside-account answers never reach the debug log in clear, whoever logs them.
 addMaskedKeys('access_token', 'accessToken', 'open_id', 'openid', 'auth_code', 'userIdentifier', 'identityToken', 'authorizationCode');
@@ -100,7 +101,7 @@ export function toAlipayAuth(callback: (result: string) => void): Promise<void> 
       return;
     }
     let attempt: Promise<void> | undefined;
-    await ServiceRequest.get('member/Account/alipay_infostr.html', {}, ignoreError, (reply) => {
+    await ServiceRequest.get(Paths.alipayAuthInfo, {}, ignoreError, (reply) => {
       const data = reply.data as { infoStr?: unknown } | null | undefined;
       const infoStr = data?.infoStr;
       if (typeof infoStr !== 'string') return;

@@ -35,7 +35,7 @@ export function PayChannelCard({ label, channel, onChange }: { label: string; ch
             style={styles.option}
             onPress={() => c.channel !== channel && onChange(c.channel)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: c.channel === channel }}
+            accessibilityState={{ checked: c.channel === channel }}
             testID={`pay-channel-${c.payMark}`}
           >
             <Image source={c.channel === channel ? require('../../images/my_select.png') : require('../../images/my_unselect.png')} style={styles.mark} />

@@ -39,7 +39,7 @@ export function recordsOf(v: unknown): JsonMap[] {
 
 /** The texts of a list (numbers as their text); other entries are dropped. */
 export function textsOf(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x) => typeof x === 'string' || typeof x === 'number').map(String) : [];
+  return Array.isArray(v) ? v.filter((x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x))).map(String) : [];
 }
 
 /**
@@ -52,17 +52,21 @@ export function textOf(v: unknown): string {
   return '';
 }
 
-/** An integer from a number or decimal text; null otherwise. */
+/**
+ * An integer from a number or decimal text; null otherwise. Past 2^53 an id would change in
+ * a JavaScript number, so such values are refused rather than read wrong.
+ */
 export function intOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v.trim()) : null;
+  return n !== null && Number.isSafeInteger(n) ? n : null;
 }
 
-/** A number from a number or numeric text; null otherwise. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A number from a number or decimal text ("4.5", "12"); null otherwise (hex and "Infinity" too). */
 export function numberOf(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
+  if (typeof v === 'string' && DECIMAL.test(v.trim())) {
     const n = Number(v.trim());
     return Number.isFinite(n) ? n : null;
   }

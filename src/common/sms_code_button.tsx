@@ -1,10 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRpx } from './screen_util';
 import { smsCodeLabel, useCountdownSeconds, type SmsCountdown } from './sms_countdown';
-
-const BLUE = '#3E8CF6';
-const GREY = '#AFAFAF';
+import { Colors, FontSizes, makeStyles } from './theme';
 
 /**
  * The SMS-code button, drawn from its countdown; it redraws itself on each tick.
@@ -19,7 +16,7 @@ export function SmsCodeButton(props: {
 }): ReactElement {
   const { countdown, onPress, variant = 'text', testID = 'sms-code-button' } = props;
   const seconds = useCountdownSeconds(countdown);
-  const rpx = useRpx();
+  const styles = useStyles();
   const counting = seconds > 0;
   const label = smsCodeLabel(seconds);
   if (variant === 'pill') {
@@ -28,26 +25,29 @@ export function SmsCodeButton(props: {
         testID={testID}
         accessibilityRole="button"
         onPress={onPress}
-        style={[styles.pill, { width: rpx(192), height: rpx(60), borderRadius: rpx(30), backgroundColor: counting ? GREY : BLUE }]}
+        style={[styles.pill, counting && styles.pillCounting]}
       >
-        <Text style={[styles.pillText, { fontSize: rpx(26) }]}>{label}</Text>
+        <Text style={styles.pillText}>{label}</Text>
       </Pressable>
     );
   }
   return (
     <View style={styles.row}>
-      <View style={[styles.divider, { height: rpx(30) }]} />
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.box, { width: rpx(164) }]}>
-        <Text style={{ fontSize: rpx(28), color: counting ? '#000000' : BLUE }}>{label}</Text>
+      <View style={styles.divider} />
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.box}>
+        <Text style={counting ? styles.textCounting : styles.text}>{label}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((rpx) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: BLUE },
-  box: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  pill: { alignItems: 'center', justifyContent: 'center' },
-  pillText: { color: '#FFFFFF' },
-});
+  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.brand, height: rpx(30) },
+  box: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', width: rpx(164) },
+  text: { fontSize: rpx(FontSizes.body), color: Colors.brand },
+  textCounting: { fontSize: rpx(FontSizes.body), color: Colors.black },
+  pill: { alignItems: 'center', justifyContent: 'center', width: rpx(192), height: rpx(60), borderRadius: rpx(30), backgroundColor: Colors.brand },
+  pillCounting: { backgroundColor: Colors.outline },
+  pillText: { color: Colors.white, fontSize: rpx(FontSizes.small) },
+}));

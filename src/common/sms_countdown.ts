@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ServiceRequest, ignoreError, type Params } from '../service/service_request';
+import { Api } from '../service/request';
+import type { Params } from '../service/service_request';
 import { log } from './log';
 import { showToast } from './toast';
 
@@ -118,12 +119,9 @@ export function useCountdownSeconds(countdown: SmsCountdown): number {
  * request service.
  */
 export async function smsCodeRequest(method: 'get' | 'post', path: string, params: Params): Promise<boolean> {
-  let sent = false;
-  await ServiceRequest[method](path, params, ignoreError, (reply) => {
-    showToast(reply.msg, SENT_TOAST_MS);
-    sent = true;
-  });
-  return sent;
+  const r = await Api[method](path, params);
+  if (r.ok) showToast(r.value.msg, SENT_TOAST_MS);
+  return r.ok;
 }
 
 /** The precondition of the forms that send a code to the typed number. */

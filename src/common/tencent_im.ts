@@ -5,8 +5,9 @@ import { imSdk } from '../platform/im';
 import { ServiceRequest, ignoreError } from '../service/service_request';
 import { log } from './log';
 import { cPush } from './tencentPush';
+import { Paths } from '../service/api_paths';
+import { isMap } from './reply';
 
-const SIGN_PATH = 'member/my/im_sign.html';
 const FAILED = -1;
 
 /** The fields of the signature reply the login uses, the ids as integers. */
@@ -16,8 +17,6 @@ export interface ImSign {
   liveBizId: number;
   sign: string;
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function decimal(v: unknown): number | null {
   if (typeof v !== 'string' || !/^\d+$/.test(v)) return null;
@@ -46,7 +45,7 @@ export function readImSign(data: unknown): ImSign | string {
 /** The IM app id and the user signature; fails when the request failed or carried no `data`. */
 export async function signRequest(): Promise<unknown> {
   let kept: unknown;
-  await ServiceRequest.get(SIGN_PATH, {}, ignoreError, (reply) => {
+  await ServiceRequest.get(Paths.imSign, {}, ignoreError, (reply) => {
     kept = reply.data;
   });
   if (kept === undefined || kept === null) throw new Error('IM签名请求失败');

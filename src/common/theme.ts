@@ -23,8 +23,14 @@ export const Colors = {
   textSecondary: '#666666',
   textHint: '#999999',
   divider: '#EEEEEE',
+  /** Row lines and the gaps of sheets and search fields. */
+  line: '#F4F4F4',
+  /** Outlines of tiles and of tables in server text. */
+  border: '#DDDDDD',
   background: '#F5F5F5',
   toastBackground: 'rgba(0,0,0,0.8)',
+  /** The buttons of the system-style alerts. */
+  alertButton: '#007AFF',
 };
 
 /** Text sizes in design units (750-wide design). */

@@ -6,6 +6,8 @@ import { updateInstaller, type UpdateEvent } from '../platform/updater';
 import { ignoreError, ServiceRequest } from '../service/service_request';
 import { log } from './log';
 import { useRpx } from './screen_util';
+import { Paths } from '../service/api_paths';
+import { Colors } from './theme';
 
 /** The package's file name on the phone. */
 export const PACKAGE_FILE_NAME = 'app_release.apk';
@@ -59,7 +61,7 @@ export async function updateVersionRequest(): Promise<void> {
     return;
   }
   log(`版本号：${installed.replace(/\./g, '')}`);
-  void ServiceRequest.get('index/version/get_version.html', { type: 'member' }, ignoreError, (reply) => {
+  void ServiceRequest.get(Paths.version, { type: 'member' }, ignoreError, (reply) => {
     const obj = (reply.data as { obj?: unknown } | null | undefined)?.obj;
     if (typeof obj !== 'object' || obj === null) throw new Error('reply without data.obj');
     const info = obj as VersionInfo;
@@ -206,11 +208,11 @@ const styles = StyleSheet.create({
   alertButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#B0B0B0' },
   alertButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   alertButtonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#B0B0B0' },
-  alertButtonText: { fontSize: 17, color: '#007AFF' },
+  alertButtonText: { fontSize: 17, color: Colors.alertButton },
   card: { backgroundColor: '#FFFFFF', alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 20 },
   track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.12)', overflow: 'hidden' },
-  bar: { height: 6, backgroundColor: '#3E8CF6' },
-  progressText: { marginTop: 12, fontSize: 14, color: '#333333', textAlign: 'center' },
+  bar: { height: 6, backgroundColor: Colors.brand },
+  progressText: { marginTop: 12, fontSize: 14, color: Colors.text, textAlign: 'center' },
   closeButton: { alignSelf: 'center', marginTop: 10, paddingHorizontal: 16, paddingVertical: 4 },
-  closeText: { fontSize: 14, color: '#3E8CF6' },
+  closeText: { fontSize: 14, color: Colors.brand },
 });

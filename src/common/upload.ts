@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { ignoreError, ServiceRequest, UploadFile, type ApiReply } from '../service/service_request';
 import { lastSegment, mimeTypeOf } from './file_names';
 import { log } from './log';
+import { Paths } from '../service/api_paths';
 
 /** A picked picture or document, as the image and document pickers hand it over. */
 export interface PickedFile {
@@ -74,10 +75,10 @@ async function send(path: string, field: string, dir: string, picked: PickedFile
 
 /** Uploads a picked picture into the server folder `dir`; calls back with its stored address. */
 export function upLoadImage(callback: (address: string) => void, dir: string, picture: PickedFile): Promise<void> {
-  return send('member/Uploads/image.html', 'litpic', dir, picture, callback);
+  return send(Paths.uploadImage, 'litpic', dir, picture, callback);
 }
 
 /** Uploads a picked document of the ask-a-lawyer form; calls back with its stored address. */
 export function upLoadFile(callback: (address: string) => void, document: PickedFile): Promise<void> {
-  return send('member/Uploads/file.html', 'file', ASK_LAWYER_FILES_DIR, document, callback);
+  return send(Paths.uploadFile, 'file', ASK_LAWYER_FILES_DIR, document, callback);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type DependencyList } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type DependencyList } from 'react';
 import type { Outcome } from '../service/request';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
@@ -87,7 +87,9 @@ export function useLoadOnOpen<T>(load: () => Promise<Outcome<T>>, deps: Dependen
     void loader.reload();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reload on the caller's deps only
   }, deps);
-  return { ...state, reload: () => loader.reload() };
+  // One function for the screen's life, so a screen may list it among an effect's deps.
+  const reload = useCallback(() => loader.reload(), [loader]);
+  return { ...state, reload };
 }
 
 /**
@@ -103,5 +105,5 @@ export function useAlive(): () => boolean {
       alive.current = false;
     };
   }, []);
-  return () => alive.current;
+  return useCallback(() => alive.current, []);
 }

@@ -54,7 +54,8 @@ export function BottomButton({ title, color, textColor, borderColor, onTap, test
 }
 
 const useStyles = makeStyles((rpx) => ({
-  margin: { marginLeft: rpx(18) },
+  // Padding, not margin: the space before the box belongs to the tap target.
+  margin: { paddingLeft: rpx(18) },
   pressed: { opacity: 0.7 },
   box: {
     width: rpx(160),

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextS
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRpx } from '../common/screen_util';
 import { useCloseScreen } from '../service/nav_key';
+import { Colors } from '../common/theme';
 
 export interface MyAppBarProps {
   /** The title, centred. */
@@ -23,8 +24,6 @@ export interface MyAppBarProps {
 /** The bar's height in logical pixels, below the status bar; not scaled. */
 export const APP_BAR_HEIGHT = 45;
 const LEADING_WIDTH = 56;
-const DARK = '#333333';
-
 /** The default leading item: a back arrow that closes the current screen. */
 export function BackArrow(): ReactElement {
   const close = useCloseScreen();
@@ -36,7 +35,7 @@ export function BackArrow(): ReactElement {
 }
 
 /** The title bar of a screen. */
-export function MyAppBar({ title, actions = [], titleStyle, backgroundColor = '#FFFFFF', leading, elevation = 0 }: MyAppBarProps): ReactElement {
+export function MyAppBar({ title, actions = [], titleStyle, backgroundColor = Colors.white, leading, elevation = 0 }: MyAppBarProps): ReactElement {
   const rpx = useRpx();
   const insets = useSafeAreaInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
@@ -56,7 +55,7 @@ export function MyAppBar({ title, actions = [], titleStyle, backgroundColor = '#
     <View style={[{ backgroundColor, paddingTop: insets.top }, shadow]} testID="app-bar">
       <View style={styles.bar}>
         <View style={[styles.title, { left: inset, right: inset }]} pointerEvents="none">
-          <Text style={[{ fontSize: rpx(34), color: DARK }, titleStyle]} numberOfLines={1} allowFontScaling={false}>
+          <Text style={[{ fontSize: rpx(34), color: Colors.text }, titleStyle]} numberOfLines={1} allowFontScaling={false}>
             {title}
           </Text>
         </View>
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
     height: 12,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: DARK,
+    borderColor: Colors.text,
     transform: [{ rotate: '45deg' }],
   },
   actions: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },

@@ -2,6 +2,7 @@ import React, { Fragment, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog, useCloseDialog } from './custom_dialog';
+import { Colors } from '../common/theme';
 
 /** The item chosen in a sheet. */
 export interface SheetChoice {
@@ -61,9 +62,9 @@ export const CustomButtomSheet = {
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
-  row: { height: ROW, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 18, color: '#333333' },
-  divider: { height: DIVIDER, backgroundColor: '#EEEEEE' },
-  gap: { height: GAP, backgroundColor: '#F4F4F4' },
+  sheet: { backgroundColor: Colors.white },
+  row: { height: ROW, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  text: { fontSize: 18, color: Colors.text },
+  divider: { height: DIVIDER, backgroundColor: Colors.divider },
+  gap: { height: GAP, backgroundColor: Colors.line },
 });

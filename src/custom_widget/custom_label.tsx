@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useRpx } from '../common/screen_util';
+import { Colors } from '../common/theme';
 
 /** The text of an editable row and how it changes (a screen keeps it in its state). */
 export interface TextController {
@@ -30,6 +31,8 @@ export function useTextController(initial = ''): TextController & { setValue: (t
 export interface CustomLabelProps {
   /** Leading image, with a gap of 22 after it (not shown with a subtitle). */
   icon?: ImageSourcePropType | null;
+  /** The icon's side in design units; default its own size. */
+  iconSize?: number;
   title: string;
   /** Right text; shown as one line cut with an ellipsis. */
   value?: string;
@@ -58,8 +61,6 @@ export interface CustomLabelProps {
   required?: boolean;
 }
 
-const DARK = '#333333';
-const GREY = '#AFAFAF';
 // A browser field shows a long value cut mid-character when not focused; it ends with "…" instead.
 const WEB_ELLIPSIS = { textOverflow: 'ellipsis' } as TextStyle;
 
@@ -84,6 +85,7 @@ export function CustomLabel(props: CustomLabelProps): ReactElement {
   const rpx = useRpx();
   const {
     icon,
+    iconSize,
     title,
     value = '',
     hint,
@@ -102,18 +104,18 @@ export function CustomLabel(props: CustomLabelProps): ReactElement {
     valueStyle,
     subtitleStyle,
   } = props;
-  const titleStyle = [{ fontSize: rpx(28), color: DARK }, props.titleStyle];
-  const hintStyle = { fontSize: rpx(28), color: GREY };
+  const titleStyle = [{ fontSize: rpx(28), color: Colors.text }, props.titleStyle];
+  const hintStyle = { fontSize: rpx(28), color: Colors.outline };
 
   const left =
     subtitle != null ? (
       <View style={styles.stack}>
         <Text style={titleStyle}>{title}</Text>
-        <Text style={[{ fontSize: rpx(22), color: GREY, marginTop: rpx(3) }, subtitleStyle]}>{subtitle}</Text>
+        <Text style={[{ fontSize: rpx(22), color: Colors.outline, marginTop: rpx(3) }, subtitleStyle]}>{subtitle}</Text>
       </View>
     ) : (
       <View style={styles.row}>
-        {icon ? <Image source={icon} style={{ marginRight: rpx(22) }} /> : null}
+        {icon ? <Image source={icon} style={[{ marginRight: rpx(22) }, iconSize ? { width: rpx(iconSize), height: rpx(iconSize) } : null]} /> : null}
         <Text style={titleStyle}>{title}</Text>
         <Text style={{ fontSize: rpx(28), color: 'red' }}>{required ? '*' : ''}</Text>
       </View>
@@ -128,19 +130,19 @@ export function CustomLabel(props: CustomLabelProps): ReactElement {
         value={controller.value}
         onChangeText={controller.onChangeText}
         placeholder={hint ?? ''}
-        placeholderTextColor={GREY}
+        placeholderTextColor={Colors.outline}
         textAlign={textAlign}
         keyboardType={keyboardType}
         secureTextEntry={obscureText}
         autoCorrect={!obscureText}
-        style={[styles.input, Platform.OS === 'web' ? WEB_ELLIPSIS : null, { fontSize: rpx(28), color: DARK, textAlign }]}
+        style={[styles.input, Platform.OS === 'web' ? WEB_ELLIPSIS : null, { fontSize: rpx(28), color: Colors.text, textAlign }]}
         underlineColorAndroid="transparent"
       />
     );
   } else {
     const showHint = value === '' && hint != null;
     right = (
-      <Text style={[styles.value, showHint ? hintStyle : [{ fontSize: rpx(26), color: GREY }, valueStyle]]} numberOfLines={1}>
+      <Text style={[styles.value, showHint ? hintStyle : [{ fontSize: rpx(26), color: Colors.outline }, valueStyle]]} numberOfLines={1}>
         {showHint ? hint : value}
       </Text>
     );
@@ -168,5 +170,5 @@ const styles = StyleSheet.create({
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   value: { flexShrink: 1, textAlign: 'right' },
   input: { flex: 1, padding: 0, margin: 0, borderWidth: 0 },
-  line: { backgroundColor: '#F4F4F4' },
+  line: { backgroundColor: Colors.line },
 });

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { log } from '../common/log';
 import { useRpx } from '../common/screen_util';
+import { Colors } from '../common/theme';
 
 export type PullPhase = 'pull' | 'ready' | 'busy' | 'done';
 export type PullSide = 'top' | 'bottom';
@@ -273,7 +274,7 @@ export function CustomRefresh<T>(props: CustomRefreshProps<T>): ReactElement {
     <View style={[styles.outer, webNoSelect, style]} {...pull.panHandlers} testID="custom-refresh">
       <Animated.View style={[styles.fill, { transform: [{ translateY: shift }] }]}>
         <View style={[edgeStyle, { top: -edgeHeight }]} testID="custom-refresh-header">
-          {headPhase === 'busy' ? <ActivityIndicator size="small" color="#999999" /> : null}
+          {headPhase === 'busy' ? <ActivityIndicator size="small" color={Colors.textHint} /> : null}
           <Text style={edgeText}>{HEADER_TEXT[headPhase]}</Text>
         </View>
         <FlatList
@@ -296,7 +297,7 @@ export function CustomRefresh<T>(props: CustomRefreshProps<T>): ReactElement {
         />
         {mayLoad || edge?.side === 'bottom' ? (
           <View style={[edgeStyle, { bottom: -edgeHeight }]} testID="custom-refresh-footer">
-            {footPhase === 'busy' ? <ActivityIndicator size="small" color="#999999" /> : null}
+            {footPhase === 'busy' ? <ActivityIndicator size="small" color={Colors.textHint} /> : null}
             <Text style={edgeText}>{FOOTER_TEXT[footPhase]}</Text>
           </View>
         ) : null}
@@ -310,6 +311,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   edge: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  edgeText: { color: '#999999', marginLeft: 8 },
-  empty: { color: '#999999', textAlign: 'center' },
+  edgeText: { color: Colors.textHint, marginLeft: 8 },
+  empty: { color: Colors.textHint, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { useRpx } from '../common/screen_util';
+import { Pressable, Text } from 'react-native';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 
 export interface CustomSaveButtonProps {
   text: string;
@@ -9,22 +9,22 @@ export interface CustomSaveButtonProps {
 
 /** The wide primary button of forms; every tap runs `onTap` (it has no disabled look). */
 export function CustomSaveButton({ text, onTap }: CustomSaveButtonProps): ReactElement {
-  const rpx = useRpx();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      style={[styles.button, { width: rpx(600), height: rpx(80), borderRadius: rpx(40) }]}
+      style={styles.button}
       testID="save-button"
     >
-      <Text style={[styles.text, { fontSize: rpx(28) }]} allowFontScaling={false}>
+      <Text style={styles.text} allowFontScaling={false}>
         {text}
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { alignSelf: 'center', backgroundColor: '#3E8CF6', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF' },
-});
+const useStyles = makeStyles((rpx) => ({
+  button: { alignSelf: 'center', backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', width: rpx(600), height: rpx(80), borderRadius: rpx(40) },
+  text: { color: Colors.white, fontSize: rpx(FontSizes.body) },
+}));

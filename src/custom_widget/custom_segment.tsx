@@ -1,6 +1,7 @@
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRpx } from '../common/screen_util';
+import { Colors } from '../common/theme';
 
 export interface CustomSegmentProps {
   /** One segment per label. */
@@ -10,8 +11,6 @@ export interface CustomSegmentProps {
   /** Called with the newly selected index. */
   onChanged: (index: number) => void;
 }
-
-const BLUE = '#3E8CF6';
 
 /** Side-by-side segments that read as one pill; one is selected. */
 export function CustomSegment({ items, initialIndex, onChanged }: CustomSegmentProps): ReactElement {
@@ -34,12 +33,12 @@ export function CustomSegment({ items, initialIndex, onChanged }: CustomSegmentP
             }}
             style={[
               styles.segment,
-              { width: rpx(300), height: rpx(70), backgroundColor: on ? BLUE : '#FFFFFF' },
+              { width: rpx(300), height: rpx(70), backgroundColor: on ? Colors.brand : Colors.white },
               i === 0 ? { borderTopLeftRadius: radius, borderBottomLeftRadius: radius } : null,
               i === items.length - 1 ? { borderTopRightRadius: radius, borderBottomRightRadius: radius } : null,
             ]}
           >
-            <Text style={{ fontSize: rpx(28), color: on ? '#FFFFFF' : '#AFAFAF', fontWeight: on ? 'bold' : 'normal' }}>{label}</Text>
+            <Text style={{ fontSize: rpx(28), color: on ? Colors.white : Colors.outline, fontWeight: on ? 'bold' : 'normal' }}>{label}</Text>
           </Pressable>
         );
       })}

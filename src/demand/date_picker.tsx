@@ -3,6 +3,7 @@ import React, { useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog, useCloseDialog } from '../custom_widget/custom_dialog';
+import { Colors } from '../common/theme';
 
 type Options = { initial: Date; min: Date; max: Date };
 
@@ -51,8 +52,8 @@ export function showDatePicker(options: Options): Promise<Date | undefined> {
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: Colors.divider },
   action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#999999' },
-  confirm: { fontSize: 16, color: '#3E8CF6' },
+  cancel: { fontSize: 16, color: Colors.textHint },
+  confirm: { fontSize: 16, color: Colors.brand },
 });

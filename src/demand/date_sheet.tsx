@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseDialog } from '../custom_widget/custom_dialog';
 import { centredOffset, clampDay, dayColumns, dayOf, dayText, toDate, type Day } from './date_picker_rules';
+import { Colors } from '../common/theme';
 
 const ROW = 40;
 const VISIBLE_ROWS = 5;
-const BLUE = '#3E8CF6';
 
 /**
  * One column of values. Whenever its selection or its list changes (another year offers other
@@ -68,14 +68,14 @@ export function DateSheet(props: { initial: Date; min: Date; max: Date }): React
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.divider },
   action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#999999' },
-  chosen: { fontSize: 16, color: '#333333' },
-  confirm: { fontSize: 16, color: BLUE },
+  cancel: { fontSize: 16, color: Colors.textHint },
+  chosen: { fontSize: 16, color: Colors.text },
+  confirm: { fontSize: 16, color: Colors.brand },
   columns: { flexDirection: 'row', height: ROW * VISIBLE_ROWS },
   column: { flex: 1 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 16, color: '#666666' },
-  selected: { color: BLUE, fontWeight: 'bold' },
+  value: { fontSize: 16, color: Colors.textSecondary },
+  selected: { color: Colors.brand, fontWeight: 'bold' },
 });

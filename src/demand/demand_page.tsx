@@ -1,20 +1,20 @@
-import React, { useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useState, type ReactElement } from 'react';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { submitSuccess } from '../common/dialogs';
-import { useRpx } from '../common/screen_util';
-import { showToast } from '../common/toast';
-import { upLoadImage } from '../common/upload';
-import { useInFlight } from '../common/use_in_flight';
+import { titleOf, type DictionaryItem } from '../common/dictionary';
+import { useFormState } from '../common/forms/form_state';
+import { FormBottomBar, FormCard } from '../common/forms/form_views';
+import { usePictureUploads } from '../common/forms/picture_uploads';
+import { useSubmit } from '../common/forms/submit_flow';
+import { isMap } from '../common/reply';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomButtomSheet } from '../custom_widget/custom_bottom_sheet';
-import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { CustomLabel } from '../custom_widget/custom_label';
-import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { ImageGridView } from '../custom_widget/image_gridview';
 import { Application } from '../routes/application';
 import type { JsonMap, ScreenProps } from '../routes/route_types';
-import { ignoreError, ServiceRequest } from '../service/service_request';
+import { Api } from '../service/request';
 import { showDatePicker } from './date_picker';
 import {
   checkDemand,
@@ -30,38 +30,33 @@ import {
   serviceModeText,
   type DemandForm,
 } from './demand_rules';
-import { titleOf, type DictionaryItem } from '../common/dictionary';
-import { PendingUploads, removeAt, useFormState } from './form_submit';
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The tab's own bar: "了解功能" at the left, "我的需求" at the right, no back arrow. */
 function TabBar(): ReactElement {
-  const rpx = useRpx();
-  const link = [styles.link, { fontSize: rpx(26) }];
+  const styles = useStyles();
   return (
     <MyAppBar
       title="发需求"
       leading={
         <Pressable
-          style={[styles.row, { paddingLeft: rpx(30) }]}
+          style={[styles.row, styles.leading]}
           onPress={() => void Application.router.navigateTo('article_detail', { id: 9 })}
           accessibilityRole="link"
           testID="demand-about"
         >
-          <Image source={require('../../images/xuqiu_play.png')} style={{ width: rpx(32), height: rpx(32), marginRight: rpx(8) }} />
-          <Text style={link}>了解功能</Text>
+          <Image source={require('../../images/xuqiu_play.png')} style={styles.playIcon} />
+          <Text style={styles.link}>了解功能</Text>
         </Pressable>
       }
       actions={[
         <Pressable
           key="mine"
-          style={{ paddingHorizontal: rpx(30) }}
+          style={styles.action}
           onPress={() => void Application.router.navigateTo('my_custom_order')}
           accessibilityRole="link"
           testID="demand-mine"
         >
-          <Text style={[link, styles.right]}>我的需求</Text>
+          <Text style={[styles.link, styles.right]}>我的需求</Text>
         </Pressable>,
       ]}
     />
@@ -70,18 +65,22 @@ function TabBar(): ReactElement {
 
 /**
  * Posting a service need (the "发需求" tab, without `map`) or changing one handed over by the
- * orders screens (the route, with `map`): a POST creates, a PUT updates.
+ * orders screens (the route, with `map`): a POST creates, a PUT updates. Leaving the screen
+ * (a tab switch, back) while the submission waits for uploads drops it, and a reply that
+ * arrives after that shows no success dialog.
  */
 export function DemandPage({ map }: ScreenProps<'demand_page'>): ReactElement {
-  const rpx = useRpx();
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
   // The need is read once, when the screen opens.
   const [need] = useState<JsonMap | null>(() => (isMap(map) ? map : null));
-  const [form, update, latest] = useFormState<DemandForm>(() => (need ? prefillDemand(need) : emptyDemandForm));
-  const uploads = useRef(new PendingUploads()).current;
-  const inFlight = useInFlight();
+  const [prefill] = useState<DemandForm>(() => (need ? prefillDemand(need) : emptyDemandForm));
+  const [form, update, latest] = useFormState<DemandForm>(prefill);
+  const photos = usePictureUploads(DEMAND_IMAGE_DIR, { initial: () => prefill.pictures });
+  const { submit } = useSubmit();
 
   const set = (change: Partial<DemandForm>) => update((f) => ({ ...f, ...change }));
+  // What the user has now: the fields and the pictures whose uploads have answered.
+  const current = (): DemandForm => ({ ...latest.current, pictures: photos.current() });
 
   const chooseMode = () =>
     void CustomButtomSheet.showText((index) => set({ serviceMode: modeFromIndex(index) }), SERVICE_MODE_TEXTS);
@@ -98,38 +97,23 @@ export function DemandPage({ map }: ScreenProps<'demand_page'>): ReactElement {
     if (date) set({ serviceTime: formatDate(date) });
   };
 
-  const addPicture = () =>
-    CustomImagePicker.pickImage((image) => {
-      uploads.track(upLoadImage((path) => update((f) => ({ ...f, pictures: [...f.pictures, path] })), DEMAND_IMAGE_DIR, image));
-    });
-
   const sendRequest = () =>
-    inFlight(async () => {
-      const failure = checkDemand(latest.current);
-      if (failure) {
-        showToast(failure);
-        return;
-      }
+    void submit({
+      check: () => checkDemand(current()),
       // A picture still uploading goes with the need once its upload has answered.
-      await uploads.settled();
-      const current = latest.current;
-      const late = checkDemand(current);
-      if (late) {
-        showToast(late);
-        return;
-      }
-      const { method, path, params } = demandRequest(current, need);
-      const send = method === 'post' ? ServiceRequest.post : ServiceRequest.put;
-      await send(path, params, ignoreError, () => submitSuccess());
+      uploads: photos.uploads,
+      send: async () => {
+        const { method, path, params } = demandRequest(current(), need);
+        return (await Api[method](path, params)).ok;
+      },
+      done: () => submitSuccess(),
     });
 
-  const input = [styles.input, { fontSize: rpx(28) }];
-  const card = [styles.card, { marginHorizontal: rpx(24), marginTop: rpx(24), paddingHorizontal: rpx(30), borderRadius: rpx(16) }];
   return (
     <View style={styles.page} testID="demand-page">
       {need ? <MyAppBar title="发需求" /> : <TabBar />}
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        <View style={card}>
+        <FormCard>
           <CustomLabel title="服务方式" value={serviceModeText(form.serviceMode)} hint="请选择服务方式" showArrow showLine onTap={chooseMode} />
           {form.serviceMode === ServiceMode.home ? (
             <CustomLabel
@@ -141,42 +125,35 @@ export function DemandPage({ map }: ScreenProps<'demand_page'>): ReactElement {
           ) : null}
           <CustomLabel title="服务类型" value={titleOf(form.serviceType)} hint="请选择服务类型" showArrow showLine onTap={() => void chooseType()} />
           <CustomLabel title="服务时间" value={form.serviceTime} hint="请选择服务时间" showArrow onTap={() => void chooseTime()} />
-        </View>
-        <View style={[card, { marginBottom: rpx(24), paddingBottom: rpx(20) }]}>
+        </FormCard>
+        <FormCard padBottom last>
           <CustomLabel title="服务标题" hint="请输入服务标题" controller={{ value: form.title, onChangeText: (title) => set({ title }) }} showLine />
           <TextInput
             value={form.body}
             onChangeText={(body) => set({ body })}
             placeholder="请输入内容"
-            placeholderTextColor="#AFAFAF"
+            placeholderTextColor={Colors.outline}
             multiline
             textAlignVertical="top"
-            style={[input, { minHeight: rpx(300), paddingVertical: rpx(20) }]}
+            style={styles.body}
             testID="demand-body"
           />
-          <ImageGridView
-            editable
-            images={form.pictures}
-            crossAxisCount={4}
-            onAdd={addPicture}
-            onDelete={(index) => update((f) => ({ ...f, pictures: removeAt(f.pictures, index) }))}
-          />
-        </View>
+          <ImageGridView editable images={photos.pictures} crossAxisCount={4} onAdd={photos.add} onDelete={photos.remove} />
+        </FormCard>
       </ScrollView>
-      <View style={[styles.bottom, { paddingTop: rpx(20), paddingBottom: insets.bottom + rpx(20) }]}>
-        <CustomSaveButton text="确认提交" onTap={sendRequest} />
-      </View>
+      <FormBottomBar text="确认提交" onTap={sendRequest} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  link: { color: '#333333' },
+  leading: { paddingLeft: rpx(30) },
+  action: { paddingHorizontal: rpx(30) },
+  playIcon: { width: rpx(32), height: rpx(32), marginRight: rpx(8) },
+  link: { color: Colors.text, fontSize: rpx(FontSizes.small) },
   right: { textAlign: 'right' },
-  card: { backgroundColor: '#FFFFFF' },
-  input: { color: '#333333', padding: 0, borderWidth: 0 },
-  bottom: { backgroundColor: '#FFFFFF' },
-});
+  body: { color: Colors.text, padding: 0, borderWidth: 0, fontSize: rpx(FontSizes.body), minHeight: rpx(300), paddingVertical: rpx(20) },
+}));

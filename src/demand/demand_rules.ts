@@ -3,6 +3,8 @@ import { AppConfig } from '../config/app';
 import type { JsonMap } from '../routes/route_types';
 import type { Params } from '../service/service_request';
 import type { DictionaryItem } from '../common/dictionary';
+import { Paths } from '../service/api_paths';
+import { isMap } from '../common/reply';
 
 /** Where a need is served: 1 at the user's address, 2 at the provider's premises. */
 export const ServiceMode = { home: 1, shop: 2 } as const;
@@ -11,8 +13,6 @@ export const ServiceMode = { home: 1, shop: 2 } as const;
 export const SERVICE_MODE_TEXTS = ['到家服务', '到店服务'] as const;
 
 export const DEMAND_IMAGE_DIR = 'merchant_scrvice/images';
-export const CREATE_PATH = 'member/ServiceMerchant/create.html';
-export const UPDATE_PATH = 'member/ServiceMerchant/update.html';
 
 /** The latest service date offered. */
 export const LATEST_SERVICE_DATE = new Date(2049, 11, 31);
@@ -73,8 +73,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A service type the form can send back: a record with an id (a number or a non-empty text). */
 function serviceTypeOf(v: unknown): DictionaryItem | null {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
-  const id = (v as { id?: unknown }).id;
+  if (!isMap(v)) return null;
+  const id = v.id;
   const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
   return usable ? (v as DictionaryItem) : null;
 }
@@ -133,7 +133,7 @@ export function demandRequest(form: DemandForm, need: JsonMap | null): DemandReq
     address: form.address,
     area_id: AppConfig.areaid,
   };
-  if (!need) return { method: 'post', path: CREATE_PATH, params };
+  if (!need) return { method: 'post', path: Paths.needCreate, params };
   params.id = need.id;
-  return { method: 'put', path: UPDATE_PATH, params };
+  return { method: 'put', path: Paths.needUpdate, params };
 }

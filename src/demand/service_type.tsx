@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCloseScreen } from '../service/nav_key';
 import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
+import { Colors } from '../common/theme';
 
 /** Picks one service type: a tap closes the picker with that record, back with nothing. */
 export function ServiceType(): ReactElement {
@@ -18,5 +19,5 @@ export function ServiceType(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
 });

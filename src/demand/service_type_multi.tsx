@@ -6,6 +6,7 @@ import { useCloseScreen } from '../service/nav_key';
 import type { DictionaryItem } from '../common/dictionary';
 import { copySelection, isSelected, toggleSelection } from './service_type_rules';
 import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
+import { Colors } from '../common/theme';
 
 /**
  * Picks any number of service types. It works on a copy of `list`: "确定" closes with the
@@ -36,6 +37,6 @@ export function ServiceTypeMulti({ list }: ScreenProps<'service_type_multi'>): R
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  confirm: { color: '#333333' },
+  page: { flex: 1, backgroundColor: Colors.background },
+  confirm: { color: Colors.text },
 });

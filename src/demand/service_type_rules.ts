@@ -1,5 +1,6 @@
 import { log } from '../common/log';
 import { titleOf, type DictionaryItem } from '../common/dictionary';
+import { isMap } from '../common/reply';
 
 /** The types whose title contains the search text (case-sensitive); all of them for an empty text. */
 export function searchTypes(all: readonly DictionaryItem[], text: string): DictionaryItem[] {
@@ -33,5 +34,5 @@ export function toggleSelection(selection: readonly DictionaryItem[], item: Dict
  */
 export function copySelection(list: readonly unknown[]): DictionaryItem[] {
   const copy = JSON.parse(JSON.stringify(list)) as unknown[];
-  return copy.filter((v): v is DictionaryItem => typeof v === 'object' && v !== null && !Array.isArray(v));
+  return copy.filter((v): v is DictionaryItem => isMap(v));
 }

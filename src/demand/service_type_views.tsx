@@ -6,8 +6,6 @@ import { Colors } from '../common/theme';
 import { getDictionaryRequest, titleOf, type DictionaryItem } from '../common/dictionary';
 import { searchTypes } from './service_type_rules';
 
-const BLUE = '#3E8CF6';
-
 /** The service types and the search over them, loaded when the picker opens. */
 export function useServiceTypes(): { shown: DictionaryItem[]; search: string; onSearch: (text: string) => void } {
   const all = useRef<DictionaryItem[]>([]);
@@ -49,7 +47,7 @@ export function SearchBar(props: { search: string; onSearch: (text: string) => v
           value={props.search}
           onChangeText={props.onSearch}
           placeholder="请输入关键词搜索"
-          placeholderTextColor="#AFAFAF"
+          placeholderTextColor={Colors.outline}
           style={[styles.input, { fontSize: rpx(26) }]}
           testID="service-type-search"
         />
@@ -92,9 +90,9 @@ export function TypeGrid(props: {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, minHeight: 45 },
   back: { width: 44, height: 45, alignItems: 'center', justifyContent: 'center' },
-  chevron: { width: 11, height: 11, borderLeftWidth: 2, borderBottomWidth: 2, borderColor: '#333333', transform: [{ rotate: '45deg' }], marginLeft: 4 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F4F4F4' },
-  input: { flex: 1, padding: 0, color: '#333333' },
+  chevron: { width: 11, height: 11, borderLeftWidth: 2, borderBottomWidth: 2, borderColor: Colors.text, transform: [{ rotate: '45deg' }], marginLeft: 4 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.line },
+  input: { flex: 1, padding: 0, color: Colors.text },
   action: { minWidth: 16, alignItems: 'flex-end', justifyContent: 'center' },
   card: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Colors.white },
   tile: {
@@ -104,9 +102,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
   },
-  tileOn: { backgroundColor: BLUE, borderColor: BLUE },
-  tileText: { color: '#333333' },
+  tileOn: { backgroundColor: Colors.brand, borderColor: Colors.brand },
+  tileText: { color: Colors.text },
   tileTextOn: { color: Colors.white },
 });

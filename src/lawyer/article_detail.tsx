@@ -9,6 +9,8 @@ import type { ScreenProps } from '../routes/route_types';
 import { ServiceRequest, ignoreError } from '../service/service_request';
 import { articleOf } from './article_detail_rules';
 import { startVideo, useVideoSize } from './article_detail_video';
+import { Paths } from '../service/api_paths';
+import { Colors } from '../common/theme';
 
 /** One page of the content system: its title, an optional video and its HTML body. */
 export function ArticleDetail({ id }: ScreenProps<'article_detail'>): ReactElement {
@@ -24,7 +26,7 @@ export function ArticleDetail({ id }: ScreenProps<'article_detail'>): ReactEleme
 
   useEffect(() => {
     let live = true;
-    void ServiceRequest.get('list.html', { tid: id }, ignoreError, (reply) => {
+    void ServiceRequest.get(Paths.articleList, { tid: id }, ignoreError, (reply) => {
       const page = articleOf(reply.data, Settings.apiBaseUrl());
       // A reply for a screen that has closed, or one whose texts are not text, changes nothing.
       if (!live || !page) return;
@@ -64,7 +66,7 @@ export function ArticleDetail({ id }: ScreenProps<'article_detail'>): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
   card: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   video: { width: '100%', backgroundColor: '#000000' },
 });

@@ -1,4 +1,5 @@
 import { safeUrl } from '../common/html_parse';
+import { isMap } from '../common/reply';
 
 /** One page of the server's content system, as the article screen shows it. */
 export interface ArticlePage {
@@ -7,8 +8,6 @@ export interface ArticlePage {
   /** The address of the video shown above the text, when there is one. */
   video: string | null;
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Reads `data.arctype`; null (the page stays as it was) when its title or body is not text.

@@ -3,7 +3,6 @@ import type { DictionaryItem } from '../common/dictionary';
 import type { Params } from '../service/service_request';
 
 export const ASK_IMAGE_DIR = 'ask_lawyer/images';
-export const ASK_CREATE_PATH = 'member/AskLawyer/create.html';
 
 export interface AskForm {
   askType: DictionaryItem | null;

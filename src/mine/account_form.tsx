@@ -1,12 +1,10 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { useRpx } from '../common/screen_util';
-import { SmsCodeButton } from '../common/sms_code_button';
+import { View } from 'react-native';
+import { SmsCodeField } from '../common/forms/sms_code_field';
 import type { SmsCountdown } from '../common/sms_countdown';
+import { Colors, makeStyles } from '../common/theme';
 import { CustomLabel } from '../custom_widget/custom_label';
 import type { AccountFields } from './register_rules';
-
-const GREY = '#AFAFAF';
 
 /** The white card of the registration and password-recovery forms: phone, code, password, confirmation. */
 export function AccountCard(props: {
@@ -16,9 +14,9 @@ export function AccountCard(props: {
   onCodeTap: () => void;
 }): ReactElement {
   const { fields, onChange, countdown, onCodeTap } = props;
-  const rpx = useRpx();
+  const styles = useStyles();
   return (
-    <View style={[styles.card, { margin: rpx(30), borderRadius: rpx(20), paddingHorizontal: rpx(30) }]}>
+    <View style={styles.card}>
       <CustomLabel
         icon={require('../../images/login_phone.png')}
         title=""
@@ -28,23 +26,12 @@ export function AccountCard(props: {
         keyboardType="number-pad"
         showLine
       />
-      <CustomLabel
+      <SmsCodeField
         icon={require('../../images/login_phone.png')}
-        title=""
-        showLine
-        rightWidget={
-          <View style={styles.codeRow}>
-            <TextInput
-              value={fields.code}
-              onChangeText={(code) => onChange({ code })}
-              placeholder="请输入验证码"
-              placeholderTextColor={GREY}
-              keyboardType="number-pad"
-              style={[styles.input, { fontSize: rpx(28) }]}
-            />
-            <SmsCodeButton countdown={countdown} onPress={onCodeTap} />
-          </View>
-        }
+        value={fields.code}
+        onChangeText={(code) => onChange({ code })}
+        countdown={countdown}
+        onCodeTap={onCodeTap}
       />
       <CustomLabel
         icon={require('../../images/login_password.png')}
@@ -70,8 +57,6 @@ export function AccountCard(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  codeRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, color: '#333333' },
-});
+const useStyles = makeStyles((rpx) => ({
+  card: { backgroundColor: Colors.white, margin: rpx(30), borderRadius: rpx(20), paddingHorizontal: rpx(30) },
+}));

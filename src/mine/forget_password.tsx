@@ -1,31 +1,34 @@
 import React, { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRpx } from '../common/screen_util';
+import { ScrollView, View } from 'react-native';
+import { useSubmit } from '../common/forms/submit_flow';
 import { getSmsCodeRequest, useSmsCountdown } from '../common/sms_countdown';
+import { Colors, makeStyles } from '../common/theme';
 import { showToast } from '../common/toast';
-import { useInFlight } from '../common/use_in_flight';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
+import { Paths } from '../service/api_paths';
 import { useCloseScreen } from '../service/nav_key';
 import { AccountCard } from './account_form';
 import { registRequest } from './account_requests';
-import { FORGET_PATH, FORGET_SMS_PATH, forgetPasswordCheck } from './forget_password_rules';
+import { forgetPasswordCheck } from './forget_password_rules';
 import type { AccountFields } from './register_rules';
 
 /** Password recovery: a new password for a phone number proven by an SMS code. */
 export function ForgetPassword(): ReactElement {
-  const rpx = useRpx();
+  const styles = useStyles();
   const close = useCloseScreen();
   const [fields, setFields] = useState<AccountFields>({ phone: '', code: '', password: '', confirm: '' });
   const countdown = useSmsCountdown();
-  const inFlight = useInFlight();
+  const { submit } = useSubmit();
 
   const onSubmit = () =>
-    inFlight(async () => {
-      if (await registRequest(forgetPasswordCheck(fields), FORGET_PATH, fields)) {
+    void submit({
+      check: () => forgetPasswordCheck(fields),
+      send: () => registRequest(Paths.forgetPassword, fields),
+      done: () => {
         showToast('修改密码成功');
         close();
-      }
+      },
     });
 
   return (
@@ -36,9 +39,9 @@ export function ForgetPassword(): ReactElement {
           fields={fields}
           onChange={(next) => setFields((f) => ({ ...f, ...next }))}
           countdown={countdown}
-          onCodeTap={() => void getSmsCodeRequest(countdown, FORGET_SMS_PATH, fields.phone)}
+          onCodeTap={() => void getSmsCodeRequest(countdown, Paths.smsCode, fields.phone)}
         />
-        <View style={{ marginTop: rpx(20) }}>
+        <View style={styles.button}>
           <CustomSaveButton text="确认" onTap={onSubmit} />
         </View>
       </ScrollView>
@@ -46,6 +49,7 @@ export function ForgetPassword(): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-});
+const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  button: { marginTop: rpx(20) },
+}));

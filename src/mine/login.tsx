@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { AgreementRow } from '../common/forms/agreement_row';
+import { SmsCodeField } from '../common/forms/sms_code_field';
 import { log } from '../common/log';
 import { signInApple, toAlipayAuth, toQQAuth, toWechatAuth } from '../common/outside_login';
-import { useRpx } from '../common/screen_util';
-import { SmsCodeButton } from '../common/sms_code_button';
 import { getSmsCodeRequest, useSmsCountdown } from '../common/sms_countdown';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { Application } from '../routes/application';
 import {
-  LOGIN_SMS_PATH,
   LOGIN_TABS,
   LoginMode,
   ThirdPartyKind,
@@ -18,9 +18,7 @@ import {
   type ThirdCredential,
 } from './login_rules';
 import { getThirdAppInstall, loginRequest, SignInGate, thirdAuthRequest } from './login_session';
-
-const BLUE = '#3E8CF6';
-const GREY = '#AFAFAF';
+import { Paths } from '../service/api_paths';
 
 const thirdPicture: Record<ThirdPartyKind, number> = {
   [ThirdPartyKind.wechat]: require('../../images/login_wx.png'),
@@ -31,7 +29,7 @@ const thirdPicture: Record<ThirdPartyKind, number> = {
 
 /** The sign-in screen: by SMS code or password, or with an outside account bound by phone. */
 export function Login(): ReactElement {
-  const rpx = useRpx();
+  const styles = useStyles();
   const [wechatInstalled, setWechatInstalled] = useState(false);
   const [qqInstalled, setQqInstalled] = useState(false);
   const [alipayInstalled, setAlipayInstalled] = useState(false);
@@ -75,7 +73,7 @@ export function Login(): ReactElement {
     countdown.reset();
   };
 
-  const onCodeTap = () => void getSmsCodeRequest(countdown, LOGIN_SMS_PATH, phone);
+  const onCodeTap = () => void getSmsCodeRequest(countdown, Paths.loginSmsCode, phone);
 
   const onLoginTap = () => gate.tap(() => loginRequest({ agreed, mode, phone, code, password }, clientId.current));
 
@@ -106,16 +104,14 @@ export function Login(): ReactElement {
   };
   const actionAction = (kind: ThirdPartyKind) => gate.tap(() => authorise(kind));
 
-  const inputStyle = [styles.input, { fontSize: rpx(28) }];
-
   const tabBarWidget = (
-    <View style={[styles.tabs, { height: rpx(96) }]}>
+    <View style={styles.tabs}>
       {tabs.map((label, index) => {
         const selected = index === mode;
         return (
           <Pressable key={label} testID={`login-tab-${index}`} style={styles.tab} onPress={() => switchMode(index as LoginMode)}>
-            <Text style={{ fontSize: rpx(30), color: selected ? '#333333' : GREY, fontWeight: selected ? 'bold' : 'normal' }}>{label}</Text>
-            <View style={[styles.underline, { width: rpx(48), height: rpx(6), marginTop: rpx(10) }, selected ? null : styles.hidden]} />
+            <Text style={selected ? styles.tabSelected : styles.tabLabel}>{label}</Text>
+            <View style={[styles.underline, selected ? null : styles.hidden]} />
           </Pressable>
         );
       })}
@@ -124,12 +120,12 @@ export function Login(): ReactElement {
 
   const topContainer = (
     <View>
-      <Image source={require('../../images/login_bg.png')} style={[styles.bg, { height: rpx(520) }]} resizeMode="cover" />
-      <View style={{ paddingTop: rpx(150), paddingHorizontal: rpx(60) }}>
-        <Text style={[styles.white, { fontSize: rpx(48), fontWeight: 'bold' }]}>欢迎登录</Text>
-        <Text style={[styles.white, { fontSize: rpx(26), marginTop: rpx(10) }]}>WELCOME TO LOGIN</Text>
+      <Image source={require('../../images/login_bg.png')} style={styles.bg} resizeMode="cover" />
+      <View style={styles.welcome}>
+        <Text style={styles.welcomeTitle}>欢迎登录</Text>
+        <Text style={styles.welcomeSub}>WELCOME TO LOGIN</Text>
       </View>
-      <View style={[styles.card, { marginHorizontal: rpx(30), marginTop: rpx(60), borderRadius: rpx(20), paddingHorizontal: rpx(40), paddingBottom: rpx(30) }]}>
+      <View style={styles.card}>
         {tabBarWidget}
         <CustomLabel
           icon={require('../../images/login_phone.png')}
@@ -141,24 +137,7 @@ export function Login(): ReactElement {
           showLine
         />
         {mode === LoginMode.sms ? (
-          <CustomLabel
-            icon={require('../../images/login_code.png')}
-            title=""
-            showLine
-            rightWidget={
-              <View style={styles.codeRow}>
-                <TextInput
-                  value={code}
-                  onChangeText={setCode}
-                  placeholder="请输入验证码"
-                  placeholderTextColor={GREY}
-                  keyboardType="number-pad"
-                  style={inputStyle}
-                />
-                <SmsCodeButton countdown={countdown} onPress={onCodeTap} />
-              </View>
-            }
-          />
+          <SmsCodeField icon={require('../../images/login_code.png')} value={code} onChangeText={setCode} countdown={countdown} onCodeTap={onCodeTap} />
         ) : (
           <CustomLabel
             icon={require('../../images/login_password.png')}
@@ -176,27 +155,16 @@ export function Login(): ReactElement {
   );
 
   const loginAction = (
-    <View style={{ paddingHorizontal: rpx(75), marginTop: rpx(40) }}>
-      <View style={styles.row}>
-        <Pressable testID="login-agree" style={styles.row} onPress={() => setAgreed((a) => !a)}>
-          <Image
-            source={agreed ? require('../../images/login_select.png') : require('../../images/login_unselect.png')}
-            style={{ width: rpx(30), height: rpx(30), marginRight: rpx(10) }}
-          />
-          <Text style={{ fontSize: rpx(24), color: '#666666' }}>我已阅读并同意</Text>
-        </Pressable>
-        <Text style={{ fontSize: rpx(24), color: BLUE }} onPress={() => void Application.router.navigateTo('article_detail', { id: 19 })}>
-          《隐私政策》
-        </Text>
-      </View>
-      <View style={{ marginTop: rpx(40), alignItems: 'center' }}>
+    <View style={styles.actions}>
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} title="《隐私政策》" articleId={19} testID="login-agree" />
+      <View style={styles.loginButton}>
         <CustomSaveButton text="立即登录" onTap={onLoginTap} />
       </View>
-      <View style={[styles.row, styles.spread, { marginTop: rpx(30) }]}>
-        <Text style={{ fontSize: rpx(26), color: '#666666' }} onPress={() => void Application.router.navigateTo('register')}>
+      <View style={[styles.row, styles.spread, styles.links]}>
+        <Text style={styles.linkText} onPress={() => void Application.router.navigateTo('register')}>
           没有账号，注册
         </Text>
-        <Text style={{ fontSize: rpx(26), color: '#666666' }} onPress={() => void Application.router.navigateTo('forget_password')}>
+        <Text style={styles.linkText} onPress={() => void Application.router.navigateTo('forget_password')}>
           忘记密码
         </Text>
       </View>
@@ -205,16 +173,16 @@ export function Login(): ReactElement {
 
   const buttons = thirdButtons({ wechat: wechatInstalled, alipay: alipayInstalled, qq: qqInstalled, ios: Platform.OS === 'ios' });
   const thirdLogin = (
-    <View style={{ paddingHorizontal: rpx(75), marginTop: rpx(80), paddingBottom: rpx(60) }}>
+    <View style={styles.third}>
       <View style={styles.row}>
         <View style={styles.greyLine} />
-        <Text style={{ fontSize: rpx(24), color: GREY, marginHorizontal: rpx(20) }}>第三方登录</Text>
+        <Text style={styles.thirdTitle}>第三方登录</Text>
         <View style={styles.greyLine} />
       </View>
-      <View style={[styles.row, buttons.length === 1 ? styles.centre : styles.spread, { marginTop: rpx(40) }]}>
+      <View style={[styles.row, buttons.length === 1 ? styles.centre : styles.spread, styles.thirdButtons]}>
         {buttons.map((kind) => (
           <Pressable key={kind} testID={`login-third-${kind}`} onPress={() => actionAction(kind)}>
-            <Image source={thirdPicture[kind]} style={{ width: rpx(80), height: rpx(80) }} />
+            <Image source={thirdPicture[kind]} style={styles.thirdIcon} />
           </Pressable>
         ))}
       </View>
@@ -232,22 +200,37 @@ export function Login(): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  white: { color: '#FFFFFF' },
+const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: rpx(520) },
+  welcome: { paddingTop: rpx(150), paddingHorizontal: rpx(60) },
+  welcomeTitle: { color: Colors.white, fontSize: rpx(48), fontWeight: 'bold' },
+  welcomeSub: { color: Colors.white, fontSize: rpx(FontSizes.small), marginTop: rpx(10) },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
+    marginHorizontal: rpx(30),
+    marginTop: rpx(60),
+    borderRadius: rpx(20),
+    paddingHorizontal: rpx(40),
+    paddingBottom: rpx(30),
   },
-  tabs: { flexDirection: 'row', alignItems: 'center' },
+  tabs: { flexDirection: 'row', alignItems: 'center', height: rpx(96) },
   tab: { flex: 1, alignItems: 'center' },
-  underline: { backgroundColor: BLUE, borderRadius: 3 },
+  tabLabel: { fontSize: rpx(30), color: Colors.outline, fontWeight: 'normal' },
+  tabSelected: { fontSize: rpx(30), color: Colors.text, fontWeight: 'bold' },
+  underline: { backgroundColor: Colors.brand, borderRadius: 3, width: rpx(48), height: rpx(6), marginTop: rpx(10) },
   hidden: { opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   centre: { justifyContent: 'center' },
-  codeRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0, borderWidth: 0, color: '#333333' },
-  greyLine: { flex: 1, height: 1, backgroundColor: '#EEEEEE' },
-});
+  actions: { paddingHorizontal: rpx(75), marginTop: rpx(40) },
+  loginButton: { marginTop: rpx(40), alignItems: 'center' },
+  links: { marginTop: rpx(30) },
+  linkText: { fontSize: rpx(FontSizes.small), color: Colors.textSecondary },
+  third: { paddingHorizontal: rpx(75), marginTop: rpx(80), paddingBottom: rpx(60) },
+  thirdTitle: { fontSize: rpx(FontSizes.caption), color: Colors.outline, marginHorizontal: rpx(20) },
+  thirdButtons: { marginTop: rpx(40) },
+  thirdIcon: { width: rpx(80), height: rpx(80) },
+  greyLine: { flex: 1, height: 1, backgroundColor: Colors.divider },
+}));

@@ -1,3 +1,6 @@
+import { Paths } from '../service/api_paths';
+import { isMap } from '../common/reply';
+
 /** Sign-in modes (the tab index): by SMS code or by password. */
 export enum LoginMode {
   sms = 0,
@@ -51,7 +54,7 @@ export function loginRequestOf(
   if (f.mode === LoginMode.password) params.password = f.password;
   else params.code = f.code;
   if (clientId !== undefined) params.client_id = clientId;
-  return { path: f.mode === LoginMode.password ? 'member/login.html' : 'member/login_sms.html', params };
+  return { path: f.mode === LoginMode.password ? Paths.loginPassword : Paths.loginSms, params };
 }
 
 /** The QQ credential as the QQ login hands it over. */
@@ -88,8 +91,6 @@ export type ThirdAuthOutcome =
   | { kind: 'signIn'; data: Record<string, unknown> }
   | { kind: 'bind'; clientId: ClientId | undefined };
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * A reply that carries a token signs in; any other asks for a phone sign-in that binds the
  * account, holding the reply's `client_id` (none when absent, which drops an earlier one).
@@ -121,5 +122,3 @@ export function loginDataOf(data: unknown): { userid: string; token: string } | 
   if (String(userId) === '') return null;
   return { userid: `member_${String(userId)}`, token };
 }
-
-export const LOGIN_SMS_PATH = 'member/sms_login.html';

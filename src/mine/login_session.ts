@@ -23,6 +23,7 @@ import {
   type LoginFields,
   type ThirdCredential,
 } from './login_rules';
+import { Paths } from '../service/api_paths';
 
 /** IM login, then the tabbed home in place of the whole stack, only when IM answers code 0. */
 export async function _onLogin(): Promise<boolean> {
@@ -98,7 +99,7 @@ export async function thirdAuthRequest(
 ): Promise<void> {
   let sequence: Promise<boolean> | undefined;
   await ServiceRequest.post(
-    'member/oauth.html',
+    Paths.oauth,
     { type: credential.kind, third_data: thirdDataOf(credential) },
     ignoreError,
     (reply) => {

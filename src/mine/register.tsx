@@ -1,52 +1,44 @@
 import React, { useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRpx } from '../common/screen_util';
+import { ScrollView, Text, View } from 'react-native';
+import { AgreementRow } from '../common/forms/agreement_row';
+import { useSubmit } from '../common/forms/submit_flow';
 import { getSmsCodeRequest, useSmsCountdown } from '../common/sms_countdown';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { showToast } from '../common/toast';
-import { useInFlight } from '../common/use_in_flight';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
-import { Application } from '../routes/application';
+import { Paths } from '../service/api_paths';
 import { useCloseScreen } from '../service/nav_key';
 import { AccountCard } from './account_form';
 import { registRequest } from './account_requests';
-import { registerCheck, REGISTER_PATH, REGISTER_SMS_PATH, type AccountFields } from './register_rules';
+import { registerCheck, type AccountFields } from './register_rules';
 
 /** Registration: phone, SMS code and password; on success back to the sign-in screen. */
 export function Register(): ReactElement {
-  const rpx = useRpx();
+  const styles = useStyles();
   const close = useCloseScreen();
   const [fields, setFields] = useState<AccountFields>({ phone: '', code: '', password: '', confirm: '' });
   const countdown = useSmsCountdown();
   const [agreed, setAgreed] = useState(false);
-  const inFlight = useInFlight();
+  const { submit } = useSubmit();
 
   const onSubmit = () =>
-    inFlight(async () => {
-      if (await registRequest(registerCheck({ ...fields, agreed }), REGISTER_PATH, fields)) {
+    void submit({
+      check: () => registerCheck({ ...fields, agreed }),
+      send: () => registRequest(Paths.register, fields),
+      done: () => {
         showToast('注册成功');
         close();
-      }
+      },
     });
 
   const registAction = (
-    <View style={{ paddingHorizontal: rpx(75) }}>
-      <View style={styles.row}>
-        <Pressable testID="register-agree" style={styles.row} onPress={() => setAgreed((a) => !a)}>
-          <Image
-            source={agreed ? require('../../images/login_select.png') : require('../../images/login_unselect.png')}
-            style={{ width: rpx(30), height: rpx(30), marginRight: rpx(10) }}
-          />
-          <Text style={{ fontSize: rpx(24), color: '#666666' }}>我已阅读并同意</Text>
-        </Pressable>
-        <Text style={{ fontSize: rpx(24), color: '#3E8CF6' }} onPress={() => void Application.router.navigateTo('article_detail', { id: 18 })}>
-          《用户注册协议》
-        </Text>
-      </View>
-      <View style={{ marginTop: rpx(40) }}>
+    <View style={styles.actions}>
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} title="《用户注册协议》" articleId={18} testID="register-agree" />
+      <View style={styles.button}>
         <CustomSaveButton text="立即注册" onTap={onSubmit} />
       </View>
-      <Text style={[styles.back, { fontSize: rpx(26), marginTop: rpx(30) }]} onPress={() => close()}>
+      <Text style={styles.back} onPress={() => close()}>
         已有账号，立即登录
       </Text>
     </View>
@@ -60,7 +52,7 @@ export function Register(): ReactElement {
           fields={fields}
           onChange={(next) => setFields((f) => ({ ...f, ...next }))}
           countdown={countdown}
-          onCodeTap={() => void getSmsCodeRequest(countdown, REGISTER_SMS_PATH, fields.phone)}
+          onCodeTap={() => void getSmsCodeRequest(countdown, Paths.registerSmsCode, fields.phone)}
         />
         {registAction}
       </ScrollView>
@@ -68,8 +60,9 @@ export function Register(): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  back: { color: '#666666', textAlign: 'center' },
-});
+const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  actions: { paddingHorizontal: rpx(75) },
+  button: { marginTop: rpx(40) },
+  back: { color: Colors.textSecondary, textAlign: 'center', fontSize: rpx(FontSizes.small), marginTop: rpx(30) },
+}));

@@ -28,6 +28,3 @@ export function registerCheck(f: AccountFields & { agreed: boolean }): string | 
 export function accountParams(f: AccountFields): Record<string, string> {
   return { password: f.password, password1: f.confirm, mobile: f.phone, sms_code: f.code };
 }
-
-export const REGISTER_SMS_PATH = 'member/account/sms_reg.html';
-export const REGISTER_PATH = 'member/Account/reg.html';

@@ -4,14 +4,13 @@ import { log } from '../common/log';
 import type { RouteName } from './route_types';
 import type { RouteHandler } from './router';
 import { screens } from './screens';
+import { isMap } from '../common/reply';
 
 type Kind = 'text' | 'integer' | 'map' | 'list' | 'conversation' | 'profile' | 'callTypes' | 'callingScenes';
 /** An optional key: absent gives an empty map ("empty") or none ("none"). */
 type Optional = { kind: 'map'; absent: 'empty' | 'none' };
 type KeySpec = Kind | Optional;
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const checks: Record<Kind, (v: unknown) => boolean> = {
   text: (v) => typeof v === 'string',

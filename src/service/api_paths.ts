@@ -5,12 +5,58 @@
  */
 export const Paths = {
   // ── frame: IM, uploads, version, articles, dictionary ──
-
+  imSign: 'member/my/im_sign.html',
+  callBilling: 'member/AskLawyerChat/update_chat.html',
+  uploadImage: 'member/Uploads/image.html',
+  uploadFile: 'member/Uploads/file.html',
+  version: 'index/version/get_version.html',
+  articleList: 'list.html',
+  dictionary: 'index/Dictionary/data.html',
+  alipayAuthInfo: 'member/Account/alipay_infostr.html',
 
   // ── account: sign-in, registration, recovery, me, settings, complaints, recordings ──
+  loginSms: 'member/login_sms.html',
+  loginPassword: 'member/login.html',
+  loginSmsCode: 'member/sms_login.html',
+  oauth: 'member/oauth.html',
+  registerSmsCode: 'member/account/sms_reg.html',
+  register: 'member/Account/reg.html',
+  /** The SMS code of password recovery (and of the other forms that verify a typed number). */
+  smsCode: 'index/Public/sms_code.html',
+  forgetPassword: 'member/account/forget_pwd.html',
 
+  // me tab, settings, binding, profile, phone change, log-off
+  userInfo: 'member/My/info.html',
+  publicConfig: 'Public/config.html',
+  thirdBind: 'member/My/third_bind.html',
+  bindOauth: 'member/my/oauth.html',
+  unOauth: 'member/my/un_oauth',
+  mySmsCode: 'member/My/sms_code.html',
+  logOff: 'member/My/log_off.html',
+  newPhoneSmsCode: 'member/Public/sms_code.html',
+  changeMobile: 'member/My/change_mobile.html',
+  // complaints, recordings
+  complainCreate: 'member/UserComplain/create.html',
+  complainIndex: 'member/UserComplain/index.html',
+  complainView: 'member/UserComplain/view.html',
+  askLawyerVideoList: 'member/AskLawyer/video_list.html',
 
   // ── needs, ask-a-lawyer, home, city, joining, lawyer teams, shops ──
+  needCreate: 'member/ServiceMerchant/create.html',
+  needUpdate: 'member/ServiceMerchant/update.html',
+  askCreate: 'member/AskLawyer/create.html',
+  notices: 'public/information.html',
+  cities: 'index/Area/level.html',
+  merchantApplyStatus: 'member/Apply/merchant_view.html',
+  lawyerApplyStatus: 'member/Apply/offline_view.html',
+  merchantApply: 'member/Apply/merchant.html',
+  lawyerApply: 'member/Apply/lawyer_offline.html',
+  lawyerTeams: 'list.html?tid=1',
+  lawyerTeam: 'view.html',
+  nearbyLawyerTeam: 'index/lawyers/nearby.html',
+  shop: 'index/Merchant/view.html',
+  shopGoods: 'index/Merchant/goods.html',
+  shopComments: 'index/Merchant/comment.html?expand=serviceMerchant.serviceType,serviceMerchant.profile',
 
 
   // ── custom-service orders and payment ──
@@ -21,6 +67,12 @@ export const Paths = {
 
   // ── consultations, comments ──
 
+  askLawyerIndex: 'member/AskLawyer/index.html',
+  askLawyerView: 'member/AskLawyer/view.html',
+  askLawyerComment: 'member/AskLawyer/comment.html',
+  // The server spells this one with a capital "I".
+  merchantBidComment: 'member/ServiceMerchantBId/comment.html',
+  lawyerBidComment: 'member/ServiceLawyerBid/comment.html',
 
   // ── wallet ──
 

@@ -7,6 +7,7 @@ import { AppConfig } from '../config/app';
 import { Settings } from '../config/settings';
 import { Login } from '../mine/login';
 import { NavKey } from './nav_key';
+import { isMap } from '../common/reply';
 
 /** A file part of an upload: a local uri with its name and type (phones), or a Blob/File (web). */
 export class UploadFile {
@@ -53,13 +54,9 @@ export function addMaskedParams(...names: string[]): void {
 
 class RequestFailure extends Error {}
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** Reads the envelope in its order; throws on the first field that does not fit. */
 export function readEnvelope(body: unknown): ApiReply {
-  if (!isObject(body)) throw new RequestFailure('reply is not a JSON object');
+  if (!isMap(body)) throw new RequestFailure('reply is not a JSON object');
   const { code, msg, status } = body;
   if (typeof code !== 'number' || !Number.isInteger(code)) throw new RequestFailure('code is not an integer');
   if (typeof msg !== 'string') throw new RequestFailure('msg is not text');
@@ -180,7 +177,7 @@ async function _sendRequest(
     Loading.hide();
     if (logEnabled()) {
       log('请求返回值response--data--');
-      log(JSON.stringify(isObject(body) ? { ...body, data: mask(body.data) } : body));
+      log(JSON.stringify(isMap(body) ? { ...body, data: mask(body.data) } : body));
     }
 
     if (response.status === 200) {

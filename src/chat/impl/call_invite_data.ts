@@ -1,4 +1,5 @@
 import { log } from '../../common/log';
+import { isMap } from '../../common/reply';
 
 /** The data text of every call signalling message, keys in this order. */
 export interface CallInviteData {
@@ -22,9 +23,6 @@ export function encodeCallInviteData(callType: number | null, roomId: number, ma
   return JSON.stringify(data);
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The data as a JSON object when it is call data (has "call_type"), else null. */
 export function parseCallingData(data: string): Record<string, unknown> | null {
@@ -35,7 +33,7 @@ export function parseCallingData(data: string): Record<string, unknown> | null {
     log('isCallingData json parse error');
     return null;
   }
-  return isObject(value) && 'call_type' in value ? value : null;
+  return isMap(value) && 'call_type' in value ? value : null;
 }
 
 export function isCallingData(data: string): boolean {
@@ -73,9 +71,9 @@ export function readCallRecordType(customData: string | undefined): number | nul
   if (typeof customData !== 'string') return null;
   try {
     const record: unknown = JSON.parse(customData);
-    if (!isObject(record) || typeof record.data !== 'string') return null;
+    if (!isMap(record) || typeof record.data !== 'string') return null;
     const data: unknown = JSON.parse(record.data);
-    return isObject(data) && typeof data.call_type === 'number' ? data.call_type : null;
+    return isMap(data) && typeof data.call_type === 'number' ? data.call_type : null;
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { log } from '../log';
 import { showToast } from '../toast';
 
@@ -27,7 +28,9 @@ export type SubmitResult = 'busy' | 'invalid' | 'dropped' | 'refused' | 'sent';
  */
 export class SubmitFlow {
   private running = false;
-  private gone = false;
+  private disposed = false;
+  /** Counts the screen's departures: a submission started before one stays dropped. */
+  private epoch = 0;
   private readonly listeners = new Set<() => void>();
 
   get busy(): boolean {
@@ -41,15 +44,20 @@ export class SubmitFlow {
 
   /** The screen has gone. */
   dispose(): void {
-    this.gone = true;
+    this.disposed = true;
+    this.epoch++;
   }
 
+  /** The screen is (again) on show; what it started before it went stays dropped. */
   activate(): void {
-    this.gone = false;
+    this.disposed = false;
   }
 
   async submit(steps: SubmitSteps): Promise<SubmitResult> {
     if (this.running) return 'busy';
+    if (this.disposed) return 'dropped';
+    const epoch = this.epoch;
+    const gone = () => this.disposed || epoch !== this.epoch;
     this.setRunning(true);
     try {
       const first = steps.check();
@@ -59,25 +67,32 @@ export class SubmitFlow {
       }
       if (steps.uploads) {
         await steps.uploads.settled();
-        if (this.gone) return 'dropped';
+        if (gone()) return 'dropped';
+        // What the uploads answered (or a field typed meanwhile) is checked again.
         const late = steps.check();
         if (late) {
           showToast(late);
           return 'invalid';
         }
       }
-      if (this.gone) return 'dropped';
+      if (gone()) return 'dropped';
       const accepted = await steps.send();
       if (!accepted) return 'refused';
-      if (this.gone) return 'dropped';
-      steps.done();
-      return 'sent';
+      // Sent, but the screen has gone: no dialog over whatever shows now.
+      if (gone()) return 'dropped';
     } catch (e) {
       log('提交出错', e);
       return 'refused';
     } finally {
+      // A new submission may start from `done` (a dialog's own button), so this ends first.
       this.setRunning(false);
     }
+    try {
+      steps.done();
+    } catch (e) {
+      log('提交后续出错', e);
+    }
+    return 'sent';
   }
 
   private setRunning(v: boolean): void {
@@ -86,21 +101,28 @@ export class SubmitFlow {
   }
 }
 
-/** A screen's submit flow: `submit(steps)` from a button; `busy` while it runs. */
+/**
+ * A screen's submit flow: `submit(steps)` from a button; `busy` while it runs. The screen
+ * goes when it unmounts (a tab switch) or as soon as its pop begins: a stack screen stays
+ * mounted through its closing transition, and an upload answering then must not send.
+ */
 export function useSubmit(): { submit: (steps: SubmitSteps) => Promise<SubmitResult>; busy: boolean } {
   const flow = useRef<SubmitFlow | null>(null);
   flow.current ??= new SubmitFlow();
   const [busy, setBusy] = useState(false);
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     const f = flow.current;
     if (!f) return;
     f.activate();
     const off = f.subscribe(() => setBusy(f.busy));
+    const offRemove = navigation?.addListener('beforeRemove', () => f.dispose());
     return () => {
       off();
+      offRemove?.();
       f.dispose();
     };
-  }, []);
+  }, [navigation]);
   const submit = useCallback((steps: SubmitSteps) => (flow.current ? flow.current.submit(steps) : Promise.resolve<SubmitResult>('dropped')), []);
   return { submit, busy };
 }

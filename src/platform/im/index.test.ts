@@ -100,3 +100,31 @@ describe('signalling', () => {
     expect(JSON.parse(record.data)).toEqual({ version: 1, call_type: 1, room_id: 42 });
   });
 });
+
+describe('the lawyer\'s message kinds', () => {
+  test('each kind lands in the group history as the chat reads it', async () => {
+    imSimulator.sendImage(GROUP, { url: 'https://img.test/a.jpg', width: 800, height: 400 });
+    imSimulator.sendFile(GROUP, { url: 'https://f.test/x/证据.pdf' });
+    imSimulator.sendVideo(GROUP, { videoUrl: 'https://v.test/v.mp4', snapshotUrl: 'https://v.test/s.jpg', snapshotWidth: 320, snapshotHeight: 180 });
+    imSimulator.sendCallRecord(GROUP, 1);
+    imSimulator.sendCustom(GROUP, 'not a call');
+    const [custom, call, video, file, image] = (await imSdk.getGroupHistoryMessageList(GROUP, 20)).data ?? [];
+    expect(image.imageElem?.imageList?.[0]).toMatchObject({ url: 'https://img.test/a.jpg', width: 800, height: 400 });
+    expect(file.fileElem).toMatchObject({ url: 'https://f.test/x/证据.pdf', fileName: '证据.pdf' });
+    expect(video.videoElem).toMatchObject({ videoUrl: 'https://v.test/v.mp4', snapshotWidth: 320 });
+    const record = JSON.parse(call.customElem?.data ?? '{}') as { data: string };
+    expect(JSON.parse(record.data)).toMatchObject({ version: 1, call_type: 1 });
+    expect(custom.customElem?.data).toBe('not a call');
+    expect([custom, call, video, file, image].every((m) => m.isSelf === false && m.groupID === GROUP)).toBe(true);
+  });
+
+  test('a failed send keeps the created message, so the same id sends on the next try', async () => {
+    const created = (await imSdk.createTextMessage({ text: '你好' })).data;
+    imSimulator.failNext('sendMessage');
+    const params = { id: created?.id ?? '', receiver: '', groupID: GROUP };
+    expect((await imSdk.sendMessage(params)).code).not.toBe(0);
+    expect(imSimulator.messages(GROUP)).toHaveLength(0);
+    expect((await imSdk.sendMessage(params)).code).toBe(0);
+    expect(imSimulator.messages(GROUP)).toHaveLength(1);
+  });
+});

@@ -74,8 +74,8 @@ export const imSimulator = {
   loginUser(): string {
     return local.loginUserID;
   },
-  /** Makes the next call of `initSDK` or `login` fail with that code and text. */
-  failNext(operation: 'initSDK' | 'login', code = 6208, desc = 'simulated failure'): void {
+  /** Makes the next call of `initSDK`, `login` or `sendMessage` fail with that code and text. */
+  failNext(operation: 'initSDK' | 'login' | 'sendMessage', code = 6208, desc = 'simulated failure'): void {
     local.failures.set(operation, { code, desc } satisfies ImResult);
   },
   /** The user's account signs in on another device: this login ends. */
@@ -101,6 +101,67 @@ export const imSimulator = {
       ...body,
       sender,
     });
+  },
+  /** The lawyer sends a picture: its uploaded address and size in pixels. */
+  sendImage(groupID: string, image: { url: string; width?: number; height?: number }, sender = SIMULATED_LAWYER): ImMessage {
+    const entry = { url: image.url, width: image.width, height: image.height };
+    return imSimulator.sendGroupMessage(
+      groupID,
+      { elemType: ImElemType.image, imageElem: { imageList: [{ type: 0, ...entry }, { type: 1, ...entry }, { type: 2, ...entry }] } },
+      sender,
+    );
+  },
+  /** The lawyer sends a file by its uploaded address; the name defaults to the address's last segment. */
+  sendFile(groupID: string, file: { url: string; fileName?: string; fileSize?: number }, sender = SIMULATED_LAWYER): ImMessage {
+    const fileName = file.fileName ?? file.url.slice(file.url.lastIndexOf('/') + 1);
+    return imSimulator.sendGroupMessage(groupID, { elemType: ImElemType.file, fileElem: { url: file.url, fileName, fileSize: file.fileSize ?? 0 } }, sender);
+  },
+  /** The lawyer sends a video by its uploaded address, with its snapshot. */
+  sendVideo(
+    groupID: string,
+    video: { videoUrl: string; snapshotUrl?: string; snapshotWidth?: number; snapshotHeight?: number; duration?: number; type?: string },
+    sender = SIMULATED_LAWYER,
+  ): ImMessage {
+    return imSimulator.sendGroupMessage(
+      groupID,
+      {
+        elemType: ImElemType.video,
+        videoElem: {
+          videoUrl: video.videoUrl,
+          type: video.type ?? 'mp4',
+          duration: video.duration ?? 0,
+          snapshotUrl: video.snapshotUrl,
+          snapshotWidth: video.snapshotWidth ?? 0,
+          snapshotHeight: video.snapshotHeight ?? 0,
+        },
+      },
+      sender,
+    );
+  },
+  /**
+   * A call record in the group's history, as the service keeps a call's signalling message: a
+   * custom message whose data is the signalling record, its "data" the call data (1 audio, 2 video).
+   */
+  sendCallRecord(groupID: string, callType = 2, sender = SIMULATED_LAWYER): ImMessage {
+    const record = {
+      businessID: 1,
+      inviteID: local.nextId('invite'),
+      inviter: sender,
+      actionType: 1,
+      inviteeList: local.loginUserID ? [local.loginUserID] : [],
+      data: callData(callType, randomRoomId()),
+      timeout: 30,
+      groupID,
+    };
+    return imSimulator.sendCustom(groupID, JSON.stringify(record), sender);
+  },
+  /** A custom message with any data text (any member can send one; it need not be a call record). */
+  sendCustom(groupID: string, data: string, sender = SIMULATED_LAWYER): ImMessage {
+    return imSimulator.sendGroupMessage(groupID, { elemType: ImElemType.custom, customElem: { data } }, sender);
+  },
+  /** A draft as the app saved it (undefined when there is none). */
+  draftOf(conversationID: string): string | undefined {
+    return local.conversations.find((c) => c.conversationID === conversationID)?.draftText;
   },
   /** A group's history, oldest first. */
   messages(groupID: string): ImMessage[] {

@@ -210,7 +210,7 @@ export class LocalIm implements ImSdk {
   loginUserID = '';
   initialized = false;
   /** A failure the next call of that operation answers (tests, the demo). */
-  failures = new Map<'initSDK' | 'login', ImResult>();
+  failures = new Map<'initSDK' | 'login' | 'sendMessage', ImResult>();
   readonly signaling: LocalSignaling = new LocalSignaling(this);
 
   private sdkListener: ImSdkListener | undefined;
@@ -494,6 +494,12 @@ export class LocalIm implements ImSdk {
 
   async sendMessage(params: ImSendMessageParams): Promise<ImResult<ImMessage>> {
     if (!this.loginUserID) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
+    const failure = this.failures.get('sendMessage');
+    if (failure) {
+      // The created message stays, so the same id can be sent again.
+      this.failures.delete('sendMessage');
+      return { code: failure.code, desc: failure.desc };
+    }
     const created = this.created.get(params.id);
     if (!created) return fail(ERR_INVALID_PARAMETERS, 'no created message with this id');
     if (!params.groupID) return fail(ERR_INVALID_PARAMETERS, 'one-to-one messages are not kept here');

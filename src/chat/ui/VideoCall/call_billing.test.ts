@@ -1,4 +1,4 @@
-import { BILLING_PERIOD_MS, CALL_BILLING_PATH, CallBilling, tickAllowsCall } from './call_billing';
+import { BILLING_PERIOD_MS, CallBilling, tickAllowsCall } from './call_billing';
 import { fakeBilling } from './fake_call_service';
 
 beforeEach(() => jest.useFakeTimers());
@@ -24,7 +24,7 @@ describe('CallBilling', () => {
     billing.end();
     jest.advanceTimersByTime(5 * BILLING_PERIOD_MS);
     expect(server.kinds()).toEqual(['start', 'tick', 'tick', 'tick', 'end']);
-    expect(server.sent.every((s) => s.path === CALL_BILLING_PATH)).toBe(true);
+    expect(server.sent.every((s) => s.path === 'member/AskLawyerChat/update_chat.html')).toBe(true);
     expect(server.sent.map((s) => Object.entries(s.params))).toEqual([
       [['room_id', 4321], ['start', 1]],
       [['room_id', 4321]],

@@ -1,6 +1,6 @@
 import { ServiceRequest, type ApiReply, type OnError, type OnSuccess, type Params } from '../../../service/service_request';
+import { Paths } from '../../../service/api_paths';
 
-export const CALL_BILLING_PATH = 'member/AskLawyerChat/update_chat.html';
 export const BILLING_PERIOD_MS = 60_000;
 
 /** "start" when the user accepts, "" for the minute tick, "end" when the call is over. */
@@ -68,7 +68,7 @@ export class CallBilling {
             if (!tickAllowsCall(reply)) this.onStop();
           }
         : () => undefined;
-    void this.post(CALL_BILLING_PATH, billingParams(this.roomid, kind), ignoreError, onSuccess);
+    void this.post(Paths.callBilling, billingParams(this.roomid, kind), ignoreError, onSuccess);
   }
 
   /** True once the start request went out. */

@@ -6,10 +6,18 @@ import { useCallback, useRef, useState } from 'react';
  */
 export class PendingUploads {
   private pending = new Set<Promise<void>>();
+  private readonly listeners = new Set<() => void>();
 
   get count(): number {
     return this.pending.size;
   }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   /** Follows one upload; `upload` settles when its reply has been handled, failed or not. */
   track(upload: Promise<unknown>): void {
@@ -18,12 +26,20 @@ export class PendingUploads {
       () => undefined,
     );
     this.pending.add(p);
-    void p.then(() => this.pending.delete(p));
+    this.emit();
+    void p.then(() => {
+      this.pending.delete(p);
+      this.emit();
+    });
   }
 
   /** Resolves once no upload is under way, including uploads started while waiting. */
   async settled(): Promise<void> {
     while (this.pending.size > 0) await Promise.all([...this.pending]);
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
   }
 }
 

@@ -1,4 +1,4 @@
-import { PendingUploads } from './form_submit';
+import { PendingUploads } from './form_state';
 
 function deferred() {
   let resolve!: () => void;

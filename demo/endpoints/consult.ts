@@ -1,0 +1,198 @@
+import { Asset } from 'expo-asset';
+import { imSimulator, ImElemType } from '../../src/platform/im';
+import { Paths } from '../../src/service/api_paths';
+import { endpoint, fail, ok, type DemoRequest } from '../registry';
+import { demoUserOf } from './account';
+import { DEMO_PICTURE } from './integrations';
+
+// The demo's consultations: the IM conversations with the lawyer (seeded into the IM stand-in
+// when the user signs in to IM), the consultation orders, their call recordings, comments, and
+// the user's complaints, which the platform answers a moment after they are filed.
+
+const LAWYER = 'lawyer_1';
+const REPLY_MS = 3000;
+
+/** An address the app can open: bundled assets are served beside the app. */
+function assetAddress(module: number): string {
+  const uri = Asset.fromModule(module).uri;
+  if (typeof location !== 'undefined' && !/^[a-z]+:/i.test(uri)) return new URL(uri, location.href).href;
+  return uri;
+}
+
+const media = {
+  video: () => assetAddress(require('../media/guide.mp4')),
+  picture: () => assetAddress(require('../../images/order_back.png')),
+  avatar: () => assetAddress(require('../../images/my_lvshi.png')),
+  document: () => assetAddress(require('../../images/shenfenzheng1.png')),
+};
+
+const seeded = new Set<string>();
+
+function callRecord(groupID: string, callType: number): void {
+  imSimulator.sendCallRecord(groupID, callType, LAWYER);
+}
+
+/** The signed-in user's consultations in IM, with some history of every kind. */
+export function seedDemoConsultations(req: DemoRequest): void {
+  const user = demoUserOf(req);
+  if (!user) return;
+  const me = `member_${user.id}`;
+  if (seeded.has(me)) return;
+  seeded.add(me);
+  const groupID = `ask_${user.id}_501`;
+  const other = `ask_${user.id}_502`;
+  imSimulator.setUserProfile({ userID: LAWYER, nickName: '王律师', faceUrl: media.avatar() });
+  const existing = imSimulator.conversations().filter((c) => c.groupID !== groupID && c.groupID !== other);
+  imSimulator.setConversations([
+    ...existing,
+    { conversationID: `group_${groupID}`, type: 2, groupID, showName: '劳动合同纠纷咨询', faceUrl: media.avatar(), unreadCount: 0 },
+    { conversationID: `group_${other}`, type: 2, groupID: other, showName: '房屋租赁咨询', unreadCount: 0, draftText: '押金什么时候退' },
+    { conversationID: `c2c_${LAWYER}`, type: 1, userID: LAWYER, showName: '王律师', unreadCount: 2 },
+  ]);
+  for (let i = 1; i <= 24; i++) {
+    imSimulator.sendGroupMessage(groupID, i % 2 ? `（早前的沟通记录 ${i}）请问合同里的试用期条款是否有效？` : `（早前的沟通记录 ${i}）试用期超过六个月的约定无效。`, i % 2 ? me : LAWYER);
+  }
+  imSimulator.sendGroupMessage(groupID, '您好，我是王律师，请简单描述一下您遇到的问题。');
+  imSimulator.sendGroupMessage(groupID, '公司没有和我签劳动合同，已经工作八个月了。', me);
+  imSimulator.sendImage(groupID, { url: media.picture(), width: 750, height: 260 });
+  imSimulator.sendFile(groupID, { url: media.document(), fileName: '证据清单.png' });
+  callRecord(groupID, 1);
+  callRecord(groupID, 2);
+  imSimulator.sendVideo(groupID, { videoUrl: media.video(), snapshotUrl: media.picture(), snapshotWidth: 750, snapshotHeight: 260, duration: 12 });
+  imSimulator.sendGroupMessage(groupID, { elemType: ImElemType.sound });
+  imSimulator.sendGroupMessage(groupID, '未签劳动合同可以主张双倍工资，请把工资流水发给我。');
+  imSimulator.sendGroupMessage(other, '您好，请问租赁合同约定的押金是多少？');
+  // Seeded before the IM login, so the user's own history counted as unread too.
+  for (const c of imSimulator.conversations()) {
+    if (c.groupID === groupID) c.unreadCount = 2;
+    if (c.groupID === other) c.unreadCount = 1;
+  }
+}
+
+// --- consultation orders ---
+
+interface AskOrder {
+  id: number;
+  title: string;
+  status: number;
+  statusName: string;
+  add_time: number;
+  askType: { title: string };
+  lawyer: { truename: string } | null;
+  body: string;
+  litpics: string[];
+  attachments: string[];
+}
+
+const now = () => Math.floor(Date.now() / 1000);
+const DAY = 86400;
+
+const askOrders: AskOrder[] = [
+  { id: 501, title: '公司未签劳动合同怎么办', status: 20, statusName: '咨询中', add_time: now() - DAY, askType: { title: '劳动纠纷' }, lawyer: { truename: '王律师' }, body: '入职八个月，公司一直没有签劳动合同。', litpics: [], attachments: [] },
+  { id: 502, title: '房屋押金不退', status: 10, statusName: '待接单', add_time: now() - 2 * DAY, askType: { title: '房产纠纷' }, lawyer: null, body: '租期结束，房东拒绝退还押金。', litpics: [], attachments: [] },
+  { id: 503, title: '交通事故赔偿标准', status: 66, statusName: '待评论', add_time: now() - 5 * DAY, askType: { title: '交通事故' }, lawyer: { truename: '李律师' }, body: '对方全责，想了解赔偿项目。', litpics: [DEMO_PICTURE], attachments: ['https://demo.backend.local/uploads/ask_lawyer/files/事故认定书.pdf'] },
+  { id: 504, title: '借款合同纠纷', status: 99, statusName: '已完成', add_time: now() - 9 * DAY, askType: { title: '合同纠纷' }, lawyer: { truename: '王律师' }, body: '朋友借款到期不还，有借条。', litpics: [], attachments: [] },
+];
+
+// Which states each tab shows: all, awaiting a lawyer, under way, awaiting a comment, done.
+const MENU_STATES: Record<number, number[] | null> = { 0: null, 1: [10], 2: [20], 3: [66], 4: [99, 100] };
+
+function recordingsOf(id: number) {
+  if (id !== 504) return [];
+  return [
+    { id: 1, start_time: now() - 9 * DAY + 3600, use_minute: 12, msg_path: media.video() },
+    { id: 2, start_time: now() - 9 * DAY + 7200, use_minute: 3 },
+  ];
+}
+
+function pageOf<T>(rows: T[], page: unknown, size = 10) {
+  const p = typeof page === 'number' ? page : Number(page) || 1;
+  const last = Math.max(1, Math.ceil(rows.length / size));
+  return { list: { data: rows.slice((p - 1) * size, p * size), current_page: p, last_page: last, total: rows.length } };
+}
+
+endpoint(Paths.askLawyerIndex, ({ params }) => {
+  const states = MENU_STATES[Number(params.menu) || 0] ?? null;
+  const rows = askOrders.filter((o) => !states || states.includes(o.status)).map(({ id, title, status, statusName, add_time, askType }) => ({ id, title, status, statusName, add_time, askType }));
+  return pageOf(rows, params.page);
+});
+
+endpoint(Paths.askLawyerView, ({ params }) => {
+  const order = askOrders.find((o) => String(o.id) === String(params.id));
+  return order ? { obj: order } : fail('咨询不存在');
+});
+
+endpoint(Paths.askLawyerVideoList, ({ params }) => pageOf(recordingsOf(Number(params.ask_lawyer_id)), params.page));
+
+function checkComment(params: Record<string, unknown>) {
+  const score = params.score;
+  if (typeof score !== 'number' || score < 1 || score > 5) return fail('请添加评分');
+  if (!Array.isArray(params.score_litpics)) return fail('图片格式错误');
+  return null;
+}
+
+endpoint(Paths.askLawyerComment, ({ params }) => {
+  const refused = checkComment(params);
+  if (refused) return refused;
+  const order = askOrders.find((o) => String(o.id) === String(params.id));
+  if (!order || order.status !== 66) return fail('该咨询不能评价');
+  order.status = 100;
+  order.statusName = '已完成';
+  return ok(null, '评价成功');
+});
+
+for (const path of [Paths.merchantBidComment, Paths.lawyerBidComment]) {
+  endpoint(path, ({ params }) => checkComment(params) ?? ok(null, '评价成功'));
+}
+
+// --- complaints ---
+
+interface Complaint {
+  id: number;
+  user: number;
+  description: string;
+  litpics: string[];
+  add_time: number;
+  reply: string | null;
+}
+
+const complaints: Complaint[] = [];
+let nextComplaint = 1;
+const repliedUsers = new Set<number>();
+
+/** Each user starts with one complaint the platform has already answered. */
+function complaintsOf(req: DemoRequest): { user: number; list: Complaint[] } | null {
+  const user = demoUserOf(req);
+  if (!user) return null;
+  if (!repliedUsers.has(user.id)) {
+    repliedUsers.add(user.id);
+    complaints.push({ id: nextComplaint++, user: user.id, description: '律师回复太慢，希望平台督促。', litpics: [DEMO_PICTURE], add_time: now() - 3 * DAY, reply: '您好，已联系律师加快回复，感谢您的反馈。' });
+  }
+  return { user: user.id, list: complaints.filter((c) => c.user === user.id).sort((a, b) => b.id - a.id) };
+}
+
+endpoint(Paths.complainCreate, (req) => {
+  const mine = complaintsOf(req);
+  if (!mine) return fail('请先登录');
+  const { description, litpics } = req.params;
+  if (typeof description !== 'string' || description === '') return fail('请输入投诉建议');
+  const pictures = Array.isArray(litpics) ? litpics.filter((p): p is string => typeof p === 'string') : [];
+  const complaint: Complaint = { id: nextComplaint++, user: mine.user, description, litpics: pictures, add_time: now(), reply: null };
+  complaints.push(complaint);
+  // The platform answers a moment later.
+  setTimeout(() => (complaint.reply = '您好，您的意见已收到，我们会尽快核实处理。'), REPLY_MS);
+  return ok(null, '提交成功');
+});
+
+endpoint(Paths.complainIndex, (req) => {
+  const mine = complaintsOf(req);
+  if (!mine) return fail('请先登录');
+  return pageOf(mine.list.map(({ id, description, add_time }) => ({ id, description, add_time })), req.params.page);
+});
+
+endpoint(Paths.complainView, (req) => {
+  const mine = complaintsOf(req);
+  const c = mine?.list.find((x) => String(x.id) === String(req.params.id));
+  if (!c) return fail('记录不存在');
+  return { obj: { id: c.id, description: c.description, litpics: c.litpics, reply: c.reply, add_time: c.add_time } };
+});

@@ -1,0 +1,88 @@
+import React, { type ReactElement } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { dataMap, isMap, mapOrEmpty, textOf, textsOf, type JsonMap } from '../common/reply';
+import { Colors, makeStyles } from '../common/theme';
+import { useLoadOnOpen } from '../common/use_load';
+import { AttachmentRow } from '../custom_widget/attachment_row';
+import { MyAppBar } from '../custom_widget/custom_appbar';
+import { CustomLabel } from '../custom_widget/custom_label';
+import { ImageGridView } from '../custom_widget/image_gridview';
+import { StatusBanner } from '../custom_widget/status_banner';
+import type { ScreenProps } from '../routes/route_types';
+import { Api } from '../service/request';
+import { Paths } from '../service/api_paths';
+import { consultingActions } from './my_consulting_order_rules';
+import { ActionButtons } from './my_consulting_order_views';
+
+/** The order of a detail reply, or null (a null `data.obj` leaves the screen empty). */
+export function consultingOrderOf(data: JsonMap): JsonMap | null {
+  return isMap(data.obj) ? data.obj : null;
+}
+
+function Line({ label, value }: { label: string; value: string }): ReactElement {
+  const styles = useStyles();
+  return (
+    <View style={styles.line}>
+      <Text style={styles.grey}>{label}</Text>
+      <Text style={[styles.grey, styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+/** "详情": one consultation order, read-only, with its comment and recordings buttons. */
+export function MyConsultingOrderDetail({ id }: ScreenProps<'my_consulting_order_detail'>): ReactElement {
+  const styles = useStyles();
+  const load = useLoadOnOpen(() => Api.get(Paths.askLawyerView, { expand: 'statusName,askType,lawyer', id }, (r) => consultingOrderOf(dataMap(r))), [id]);
+  const order = load.value ?? null;
+  const lawyer = order && isMap(order.lawyer) ? order.lawyer : null;
+  const attachments = order ? textsOf(order.attachments) : [];
+  return (
+    <View style={styles.page} testID="consulting-order-detail-screen">
+      <MyAppBar title="详情" />
+      {order ? (
+        <>
+          <ScrollView style={styles.fill}>
+            <StatusBanner title={textOf(order.statusName)} />
+            <View style={styles.card}>
+              <Text style={styles.heading}>咨询信息</Text>
+              <Line label="标题：" value={textOf(order.title)} />
+              {lawyer ? <Line label="咨询律师：" value={textOf(lawyer.truename)} /> : null}
+              <Line label="案件类型：" value={textOf(mapOrEmpty(order.askType).title)} />
+              <Text style={[styles.grey, styles.body]}>{textOf(order.body)}</Text>
+              <ImageGridView editable={false} images={textsOf(order.litpics)} crossAxisCount={4} />
+              <View style={styles.rule} />
+              {attachments.length > 0 ? (
+                <>
+                  <CustomLabel title="附件" titleStyle={styles.bold} />
+                  {attachments.map((url, i) => (
+                    <AttachmentRow key={`${url}-${i}`} url={url} testID="consulting-attachment" />
+                  ))}
+                </>
+              ) : null}
+            </View>
+          </ScrollView>
+          {consultingActions(order).length > 0 ? (
+            <SafeAreaView edges={['bottom']} style={styles.bar}>
+              <ActionButtons order={order} />
+            </SafeAreaView>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  card: { marginHorizontal: rpx(24), marginTop: rpx(-20), padding: rpx(30), borderRadius: rpx(16), backgroundColor: Colors.white },
+  heading: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(20) },
+  line: { flexDirection: 'row', marginBottom: rpx(16) },
+  grey: { fontSize: rpx(26), color: Colors.textSecondary },
+  value: { flex: 1 },
+  body: { marginVertical: rpx(16), lineHeight: rpx(40) },
+  rule: { height: 1, backgroundColor: Colors.divider, marginVertical: rpx(20) },
+  bold: { fontWeight: 'bold', fontSize: rpx(28), color: Colors.text },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: Colors.white, paddingVertical: rpx(20), paddingRight: rpx(30) },
+}));

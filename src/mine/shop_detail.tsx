@@ -1,0 +1,64 @@
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Colors, makeStyles } from '../common/theme';
+import { MyAppBar } from '../custom_widget/custom_appbar';
+import type { ScreenProps } from '../routes/route_types';
+import { Paths } from '../service/api_paths';
+import { Api } from '../service/request';
+import { readComments, readGoods, readShop, type ShopComment, type ShopGood, type ShopInfo } from './shop_detail_rules';
+import { CommentItem, GoodItem, ShopInfoItem, ShopTabs } from './shop_detail_views';
+
+/** A merchant's page: its card, then its goods and its reviews under two tabs. */
+export function ShopDetail({ id }: ScreenProps<'shop_detail'>): ReactElement {
+  const styles = useStyles();
+  const [data, setData] = useState<ShopInfo | null>(null);
+  const [index, setIndex] = useState(0);
+  const [goods, setGoods] = useState<ShopGood[]>([]);
+  const [comments, setComments] = useState<ShopComment[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      const shop = await Api.get(Paths.shop, { id, is_visible_service_count: 1 }, readShop);
+      if (!live || !shop.ok) return;
+      setData(shop.value);
+      // Goods and reviews come only after the merchant, together; each fills its own tab.
+      const goodListRequest = async () => {
+        const r = await Api.get(Paths.shopGoods, { merchant_id: id, pz: 1000 }, readGoods);
+        if (live && r.ok) setGoods(r.value);
+      };
+      const commentListRequest = async () => {
+        const r = await Api.get(Paths.shopComments, { merchant_id: id, pz: 1000 }, readComments);
+        if (live && r.ok) setComments(r.value);
+      };
+      await Promise.all([goodListRequest(), commentListRequest()]);
+    };
+    void load();
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  return (
+    <View style={styles.page} testID="shop-detail">
+      <MyAppBar title="商家详情" />
+      {data ? (
+        <ScrollView contentContainerStyle={styles.items}>
+          <ShopInfoItem data={data} />
+          <View style={styles.card}>
+            <ShopTabs index={index} onTap={setIndex} />
+            {index === 0
+              ? goods.map((good, i) => <GoodItem key={i} good={good} />)
+              : comments.map((comment, i) => <CommentItem key={i} comment={comment} />)}
+          </View>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  items: { gap: rpx(24), paddingBottom: rpx(24) },
+  card: { marginHorizontal: rpx(24), paddingHorizontal: rpx(24), borderRadius: rpx(16), backgroundColor: Colors.white, minHeight: rpx(200) },
+}));
