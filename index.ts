@@ -13,15 +13,16 @@ async function boot(): Promise<void> {
   }
 }
 
-if (process.env.EXPO_PUBLIC_HARNESS === 'refresh') {
-  // A build for the browser tests and the benchmark only: the shared refresh list on its own.
-  const Harness = React.lazy(() => import('./e2e/harness/refresh_harness'));
-  registerRootComponent(function Root() {
-    return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
-  });
-} else if (process.env.EXPO_PUBLIC_HARNESS === 'chat') {
-  // The chat's message list on its own, for the benchmark.
-  const Harness = React.lazy(() => import('./e2e/harness/chat_harness'));
+// Builds for the browser tests and the benchmark only: one piece of the app on its own.
+const harnesses: Record<string, () => Promise<{ default: React.ComponentType }>> = {
+  refresh: () => import('./e2e/harness/refresh_harness'),
+  chat: () => import('./e2e/harness/chat_harness'),
+  order_list: () => import('./e2e/harness/order_list_harness'),
+};
+const harness = process.env.EXPO_PUBLIC_HARNESS ? harnesses[process.env.EXPO_PUBLIC_HARNESS] : undefined;
+
+if (harness) {
+  const Harness = React.lazy(harness);
   registerRootComponent(function Root() {
     return React.createElement(Suspense, { fallback: null }, React.createElement(Harness));
   });

@@ -4,5 +4,8 @@ import './endpoints/account';
 import './endpoints/integrations';
 import './endpoints/im';
 import './endpoints/call';
+import './endpoints/wallet';
+import './endpoints/insurance';
 import './endpoints/consult';
+import './endpoints/orders';
 import './endpoints/home';

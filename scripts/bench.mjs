@@ -175,6 +175,47 @@ if (m) {
   process.stderr.write(jest.stderr);
 }
 
+// The order-list frame with 1,000 rows handed over at once, then a page of 20 appended.
+async function benchOrderList() {
+  if (!executablePath) {
+    report.push('order list: skipped (no Chromium)');
+    return;
+  }
+  const dir = 'dist-bench-orders';
+  exportWeb(dir, { EXPO_PUBLIC_HARNESS: 'order_list' });
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const site = await serve(dir);
+  const renders = [];
+  const appends = [];
+  let mounted = 0;
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await context.addInitScript(() => {
+      window.__cards = () => document.querySelectorAll('[data-testid="order-card"]').length;
+      new MutationObserver((_, observer) => {
+        if (window.__cards() === 0) return;
+        window.__firstCards = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${site.url}?size=1000`);
+    await page.waitForFunction(() => window.__firstCards, null, { timeout: 20000 });
+    await page.waitForTimeout(1500);
+    const r = await page.evaluate(() => ({ ms: window.__firstCards - globalThis.orderHarnessDataAt, cards: window.__cards() }));
+    renders.push(r.ms);
+    mounted = Math.max(mounted, r.cards);
+    appends.push(await page.evaluate(() => globalThis.orderHarnessAppend()));
+    await context.close();
+  }
+  site.server.close();
+  await browser.close();
+  line('order list, 1,000 rows: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'at most 100 ms', median(renders) <= 100);
+  line('order list, 1,000 rows: cards mounted', `${mounted}`, 'at most 60', mounted <= 60);
+  line('order list: appending 20 to 1,000 rows', `${median(appends).toFixed(1)} ms (median of 5)`, 'at most 50 ms', median(appends) <= 50);
+}
+await benchOrderList();
 // The city list with 400 cities: from its reply to the rows shown, and from a tap on a letter
 // to that letter's section at the top of the list. Medians of 5.
 async function benchCityList(browser) {

@@ -16,7 +16,6 @@ function placeholder(label: string, index: number): () => ReactElement {
 
 // Stand in for the tab screens until each lands; the tab table imports them one line each.
 export const IndexPage = placeholder('首页', 0);
-export const InsurePage = placeholder('领律师', 1);
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 // One line per tab screen: a tab's screen replaces its placeholder by changing its line.
-import { InsurePage } from './my_home_placeholders';
 import { lazyScreen } from './routes/lazy_screen';
 
 // Tab screens load when first chosen, so start-up parses only the home's first tab.
 const IndexPage = lazyScreen(() => import('./home/index_page').then((m) => m.IndexPage));
 const LawyerPage = lazyScreen(() => import('./lawyer/lawyer_page').then((m) => m.LawyerPage));
 const DemandPage = lazyScreen(() => import('./demand/demand_page').then((m) => m.DemandPage));
+const InsurePage = lazyScreen(() => import('./insure/insure_page').then((m) => m.InsurePage));
 const MinePage = lazyScreen(() => import('./mine/mine_page').then((m) => m.MinePage));
 
 export interface HomeTab {

@@ -1,9 +1,6 @@
-import { addMaskedParams, type Params } from '../service/service_request';
+import type { Params } from '../service/service_request';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
-
-// Payout details never reach the debug log.
-addMaskedParams('bank_no', 'bank_truename');
 
 /** The folder of every picture of the two application forms. */
 export const APPLY_IMAGE_DIR = 'apply/images';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { showAlertDialog } from '../common/dialogs';
+import { mask } from '../common/log';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { Application } from '../routes/application';
 import { ServiceRequest, type ApiReply } from '../service/service_request';
@@ -60,4 +61,12 @@ test('a rejection shows its reason; "重新申请" opens the form with the earli
   await fireEvent.press(screen.getByTestId('join-entry-0'));
   expect(navigate).not.toHaveBeenCalled();
   expect(visibleToasts()).toEqual([]);
+});
+
+test('the bank rows of an earlier application in a status reply never reach the debug log in clear', () => {
+  // The status reply is logged before either form (which sends these rows) has been loaded.
+  expect(mask({ status: 3, obj: { id: 7, bank_no: '6222000011112222', bank_truename: '张三', company_name: '便民家政' } })).toEqual({
+    status: 3,
+    obj: { id: 7, bank_no: '******', bank_truename: '******', company_name: '便民家政' },
+  });
 });

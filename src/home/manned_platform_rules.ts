@@ -1,6 +1,10 @@
 import { dataMap, intOf, mapOrEmpty, textOf, type JsonMap } from '../common/reply';
 import { Paths } from '../service/api_paths';
-import type { ApiReply } from '../service/service_request';
+import { addMaskedParams, type ApiReply } from '../service/service_request';
+
+// Payout details never reach the debug log: neither the forms' parameters nor the earlier
+// application that the status replies carry, which the joining screen logs before any form opens.
+addMaskedParams('bank_no', 'bank_truename');
 
 /** Who applies: 0 a merchant, 3 an offline lawyer. */
 export type ApplicantKind = 0 | 3;

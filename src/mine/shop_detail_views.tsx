@@ -63,11 +63,13 @@ export function CommentItem({ comment }: { comment: ShopComment }): ReactElement
         </View>
       </View>
       <View style={[styles.line, styles.rating]}>
-        <Text style={styles.grey}>评分：</Text>
-        <Text style={styles.score}>{comment.score}</Text>
+        <Text style={[styles.grey, styles.fixed]}>评分：</Text>
+        <Text style={[styles.score, styles.fixed]}>{comment.score}</Text>
         <StarDisplay score={comment.score} testID="shop-comment-stars" />
         <View style={styles.fill} />
-        <Text style={styles.grey}>分类：{comment.serviceTitle}</Text>
+        <Text style={[styles.grey, styles.category]} numberOfLines={1}>
+          分类：{comment.serviceTitle}
+        </Text>
       </View>
       <Text style={styles.grey}>{comment.score_comment}</Text>
       {comment.score_litpics.length > 0 ? <ImageGridView images={comment.score_litpics} crossAxisCount={4} /> : null}
@@ -107,6 +109,9 @@ const useStyles = makeStyles((rpx) => ({
   avatar: { width: rpx(70), height: rpx(70), borderRadius: rpx(35), marginRight: rpx(16), backgroundColor: Colors.background },
   nickname: { fontSize: rpx(26), fontWeight: 'bold', color: Colors.text },
   rating: { gap: rpx(6) },
+  // A long service name gives way to the stars rather than leaving the card.
+  category: { flexShrink: 1 },
+  fixed: { flexShrink: 0 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.divider },
   tab: { paddingVertical: rpx(20), marginRight: rpx(40) },
   tabOn: { fontSize: rpx(28), color: Colors.brand, fontWeight: 'bold' },

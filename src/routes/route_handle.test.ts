@@ -4,6 +4,7 @@ import * as h from './route_handle';
 import { readArgs } from './route_handle';
 import { AppRouter } from './router';
 import { routeTable, Routes } from './routes';
+import { screens } from './screens';
 
 describe('route table', () => {
   test('registers the 53 names in order', () => {
@@ -57,9 +58,16 @@ describe('argument rules', () => {
   test('a route whose screen has not landed builds nothing', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    expect(h.myWalletHandler({})).toBeNull();
+    // Every route may have its screen by now: take one away for the test.
+    const landed = screens.video_list;
+    delete screens.video_list;
+    try {
+      expect(h.videoListHandler({ id: '1' })).toBeNull();
+    } finally {
+      screens.video_list = landed;
+    }
     setLogSink(null);
-    expect(lines).toEqual(['页面尚未实现: my_wallet']);
+    expect(lines).toEqual(['页面尚未实现: video_list']);
   });
 });
 

@@ -60,9 +60,22 @@ export const Paths = {
 
 
   // ── custom-service orders and payment ──
+  customOrderList: 'member/ServiceMerchant/index.html',
+  customOrderView: 'member/ServiceMerchant/view.html',
+  customOrderRevocation: 'member/ServiceMerchant/revocation.html',
+  merchantBidList: 'member/ServiceMerchantBid/index.html',
+  merchantBidChoose: 'member/ServiceMerchantBid/choose.html',
+  merchantBidPay: 'member/ServiceMerchantBid/pay.html',
+  lawyerBidPay: 'member/ServiceLawyerBid/pay.html',
 
 
   // ── litigation cases ──
+  litigationList: 'member/ServiceLawyer/index.html',
+  litigationView: 'member/ServiceLawyer/view.html',
+  litigationRevocation: 'member/ServiceLawyer/revocation.html',
+  lawyerBidList: 'member/ServiceLawyerBid/index.html',
+  lawyerBidChoose: 'member/ServiceLawyerBid/choose.html',
+  litigationProgress: 'member/AskLawyerRecord/index.html',
 
 
   // ── consultations, comments ──
@@ -75,9 +88,34 @@ export const Paths = {
   lawyerBidComment: 'member/ServiceLawyerBid/comment.html',
 
   // ── wallet ──
+  moneyBag: 'member/my/money_bag.html',
+  insuranceRecords: 'member/UserInsuranceRecord/index.html',
+  redRecords: 'member/UserRedRecord/index.html',
+  consumeRecords: 'member/UserMoneyRecord/consume.html',
+  rewardRecords: 'member/UserMoneyRecord/index.html',
+  insuranceBatches: 'member/UserMoneyInsurance/index.html?expand=isEnd',
+  redBatches: 'member/UserMoneyRed/index.html?expand=isEnd',
+  giftInsurance: 'member/UserMoneyInsurance/gift.html',
+  withdrawConfig: 'member/Config/withdraw.html',
+  consumeWithdraw: 'member/UserConsumeWithdraw/create.html',
+  rewardWithdraw: 'member/UserWithdraw/create.html',
+  consumeWithdrawList: 'member/UserConsumeWithdraw/index.html?expand=statusName',
+  rewardWithdrawList: 'member/UserWithdraw/index.html?expand=statusName',
+  rechargePrice: 'member/UserRecharge/price.html',
+  rechargeCreate: 'member/UserRecharge/create.html',
 
 
   // ── insurance ──
+  shareCode: 'member/my/get_share_code.html',
+  insureCreate: 'member/Insurance/create.html',
+  insureList: 'member/Insurance/index.html',
+  insureView: 'member/Insurance/view.html?expand=insuranceType',
+  insurerApplicants: 'member/Insurance/list',
+  insuranceConfig: 'member/My/config.html',
+  policyCreate: 'member/UserInsurance/create.html',
+  policyList: 'member/UserInsurance/index.html?expand=user,userInfo,shareUserInfo',
+  /** Paid on the payment screen (kind 3); named here for the demo's policies. */
+  policyPay: 'member/UserInsurance/pay.html',
 
 
 } as const;

@@ -15,6 +15,7 @@ export class PendingRequests<T, S = T, D = never> {
   sent: S[] = [];
   /** Requests the user has not answered yet, oldest first. */
   items: T[] = [];
+  private readonly observers = new Set<(item: T, outcome: OutsideAppAnswer) => void>();
 
   constructor(
     private readonly defaultDelayMs: number,
@@ -46,11 +47,22 @@ export class PendingRequests<T, S = T, D = never> {
   }
 
   answer(item: T, outcome: OutsideAppAnswer, detail?: D): boolean {
-    return this.settle(item, (i) => this.deliver(i, outcome, detail));
+    return this.settle(item, (i) => this.give(i, outcome, detail));
   }
 
   answerOldest(outcome: OutsideAppAnswer, detail?: D): boolean {
-    return this.settleOldest((i) => this.deliver(i, outcome, detail));
+    return this.settleOldest((i) => this.give(i, outcome, detail));
+  }
+
+  /** Hears every answer after the app has been given it; returns the way to stop. */
+  observe(observer: (item: T, outcome: OutsideAppAnswer) => void): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  private give(item: T, outcome: OutsideAppAnswer, detail?: D): void {
+    this.deliver(item, outcome, detail);
+    for (const o of [...this.observers]) o(item, outcome);
   }
 
   /** Back to approving after the default delay, with nothing pending or recorded. */
@@ -91,6 +103,13 @@ export function requestRecords<T, S, D>(queue: PendingRequests<T, S, D>, view: (
     },
     sent(): S[] {
       return [...queue.sent];
+    },
+    /**
+     * Hears each answer the simulated user gives, after the app has it: what the outside
+     * service's own server learns (the demo backend marks an order paid this way).
+     */
+    onAnswer(listener: (request: S, outcome: OutsideAppAnswer) => void): () => void {
+      return queue.observe((item, outcome) => listener(view(item), outcome));
     },
   };
 }

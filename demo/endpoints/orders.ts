@@ -1,0 +1,365 @@
+import { alipaySimulator } from '../../src/platform/alipay';
+import { wechatSimulator } from '../../src/platform/wechat';
+import { Paths } from '../../src/service/api_paths';
+import { endpoint, fail, ok } from '../registry';
+import { demoNeeds, dictionaries } from './demand';
+import { DEMO_PICTURE } from './integrations';
+
+type Row = Record<string, unknown>;
+
+const now = () => Math.floor(Date.now() / 1000);
+const DAY = 86400;
+const PAGE_SIZE = 10;
+
+/** One page of rows in the envelope's `data.list`. */
+export function pageOf(rows: Row[], page: unknown): { list: { data: Row[]; current_page: number; last_page: number; total: number } } {
+  const p = Math.max(1, Math.floor(Number(page) || 1));
+  const last = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
+  return { list: { data: rows.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE), current_page: p, last_page: last, total: rows.length } };
+}
+
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+// ── custom-service needs and merchant bids ──
+
+const merchants: Row[] = [
+  { id: 1, company_name: '安心家政服务有限公司', litpic: DEMO_PICTURE },
+  { id: 2, company_name: '速修家电维修中心', litpic: DEMO_PICTURE },
+  { id: 3, company_name: '邻里便民服务社' },
+];
+
+/** The statuses of a need, with their names and the tab (`menu`) that lists them. */
+const NEED_STATUS: Record<number, { name: string; menu: number }> = {
+  1: { name: '待审核', menu: 1 },
+  2: { name: '报价中', menu: 1 },
+  4: { name: '已撤回', menu: 2 },
+  6: { name: '待服务', menu: 3 },
+  11: { name: '待评论', menu: 4 },
+  12: { name: '已完成', menu: 5 },
+};
+
+const bidsByNeed = new Map<string, Row[]>();
+let nextBidId = 1;
+let nextOrderNo = 1;
+
+function makeBids(needId: unknown, prices: string[]): Row[] {
+  const bids = prices.map((price, i) => ({ id: nextBidId++, service_merchant_id: needId, price, merchant: copy(merchants[i % merchants.length]) }));
+  bidsByNeed.set(String(needId), bids);
+  return bids;
+}
+
+function serviceType(id: number) {
+  return dictionaries.merchant_service_type.find((t) => t.id === id) ?? null;
+}
+
+function seedNeed(id: number, status: number, title: string, typeId: number, extra: Row = {}): Row {
+  return {
+    id,
+    status,
+    title,
+    service_type_id: typeId,
+    serviceType: serviceType(typeId),
+    service_mode: 1,
+    address: '幸福路 8 号 3 单元 502',
+    service_time: now() + 3 * DAY,
+    body: '希望周末上门，工具自带。',
+    litpics: [DEMO_PICTURE],
+    add_time: now() - (200 - id) * 3600,
+    pay_status: 0,
+    ...extra,
+  };
+}
+
+function paidFields(mark: string): Row {
+  return {
+    pay_status: 1,
+    order_no: `SM${new Date().getFullYear()}${String(nextOrderNo++).padStart(6, '0')}`,
+    pay_time: now(),
+    pay_mark: mark,
+    service_verify_code: String(10000000 + Math.floor(Math.random() * 90000000)),
+  };
+}
+
+/** The need with its chosen bid: at 6 and unpaid, unless `status` says how far it has gone. */
+function chooseBid(need: Row, bid: Row, status = 6): void {
+  Object.assign(need, { status, pay_status: 0, serviceMerchantBidSelected: copy(bid) });
+}
+
+// Needs in every state, beside those posted in this session.
+(() => {
+  const bidding = seedNeed(101, 2, '家里空调不制冷，需要上门检修', 2);
+  makeBids(101, ['150', '180.5', '99']);
+  const noBids = seedNeed(102, 2, '搬家：两室一厅搬到新小区', 3, { service_mode: 2 });
+  makeBids(102, []);
+  const unpaid = seedNeed(103, 6, '公司财税代理，按季度申报', 6, { service_mode: 2 });
+  chooseBid(unpaid, makeBids(103, ['300'])[0]);
+  const paid = seedNeed(104, 6, '开锁换锁芯', 4);
+  chooseBid(paid, makeBids(104, ['80'])[0]);
+  Object.assign(paid, paidFields('wechat_app'));
+  const done = seedNeed(105, 11, '厨房下水道疏通', 5);
+  chooseBid(done, makeBids(105, ['60'])[0], 11);
+  Object.assign(done, paidFields('alipay_app'));
+  const revoked = seedNeed(106, 4, '合同翻译（中译英）', 9, { body: undefined, litpics: [] });
+  const finished = seedNeed(107, 12, '商标注册代办', 8);
+  chooseBid(finished, makeBids(107, ['1200'])[0], 12);
+  Object.assign(finished, paidFields('wechat_app'));
+  demoNeeds.push(bidding, noBids, unpaid, paid, done, revoked, finished);
+})();
+
+/** A posted need is approved at once, and merchants bid on it. */
+function settleNew(need: Row): void {
+  if (need.status !== 1) return;
+  need.status = 2;
+  need.add_time ??= need.create_time ?? now();
+  need.pay_status ??= 0;
+  delete need.serviceMerchantBidSelected;
+  makeBids(need.id, ['128', '158', '199']);
+}
+
+function needView(need: Row): Row {
+  settleNew(need);
+  const status = Number(need.status);
+  const paid = Number(need.pay_status) !== 0;
+  return {
+    ...copy(need),
+    statusName: NEED_STATUS[status]?.name ?? '处理中',
+    isAllowRevocation: status === 1 || status === 2,
+    isAllowUpdate: status === 4,
+    isAllowDelete: false,
+    isAllowVerify: status === 6 && paid,
+  };
+}
+
+const findNeed = (id: unknown) => demoNeeds.find((n) => String(n.id) === String(id));
+
+endpoint(Paths.customOrderList, ({ params }) => {
+  const menu = Number(params.menu) || 0;
+  const rows = demoNeeds.map(needView).filter((n) => menu === 0 || NEED_STATUS[Number(n.status)]?.menu === menu);
+  rows.sort((a, b) => Number(b.add_time) - Number(a.add_time));
+  return pageOf(rows, params.page);
+});
+
+endpoint(Paths.customOrderView, ({ params }) => {
+  const need = findNeed(params.id);
+  if (!need) return fail('需求不存在');
+  return { obj: needView(need) };
+});
+
+endpoint(Paths.merchantBidList, ({ params }) => {
+  const need = findNeed(params.id);
+  if (!need) return fail('需求不存在');
+  settleNew(need);
+  return pageOf(copy(bidsByNeed.get(String(need.id)) ?? []), 1);
+});
+
+endpoint(Paths.merchantBidChoose, ({ params }) => {
+  for (const [needId, bids] of bidsByNeed) {
+    const bid = bids.find((b) => String(b.id) === String(params.id));
+    if (!bid) continue;
+    const need = findNeed(needId);
+    if (!need || need.status !== 2) return fail('该需求已不在报价中');
+    chooseBid(need, bid);
+    return ok(null, '选择成功');
+  }
+  return fail('报价不存在');
+});
+
+endpoint(Paths.customOrderRevocation, ({ params }) => {
+  const need = findNeed(params.id);
+  if (!need) return fail('需求不存在');
+  if (need.status !== 1 && need.status !== 2) return fail('当前状态不能取消');
+  need.status = 4;
+  return ok(null, '取消成功');
+});
+
+// ── payment orders: paid when the payment stand-in's user approves ──
+
+interface PendingPay {
+  markPaid: (mark: string) => void;
+}
+const pendingPays = new Map<string, PendingPay>();
+let nextTrade = 1;
+
+/** A signed-looking payment order for the channel; `markPaid` runs when it is approved. */
+export function payOrder(payMark: unknown, price: string, markPaid: (mark: string) => void): Row | null {
+  const trade = `demo${Date.now()}${nextTrade++}`;
+  if (payMark === 'wechat_app') {
+    pendingPays.set(trade, { markPaid });
+    return {
+      pay: {
+        appid: 'wx_demo_appid',
+        partnerid: '1900000109',
+        prepayid: trade,
+        package: 'Sign=WXPay',
+        noncestr: Math.random().toString(36).slice(2, 18),
+        timestamp: String(now()),
+        sign: 'DEMO_SIGNATURE',
+      },
+    };
+  }
+  if (payMark === 'alipay_app') {
+    pendingPays.set(trade, { markPaid });
+    return { pay: { acts: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: trade, total_amount: price }))}&out_trade_no=${trade}&sign=DEMO_SIGNATURE` } };
+  }
+  return null;
+}
+
+function settlePay(trade: string | undefined, mark: string): void {
+  if (!trade) return;
+  const pending = pendingPays.get(trade);
+  if (!pending) return;
+  pendingPays.delete(trade);
+  pending.markPaid(mark);
+}
+
+wechatSimulator.onAnswer((req, outcome) => {
+  if (req.type === 'pay' && outcome === 'approve') settlePay(req.request.prepayId, 'wechat_app');
+});
+alipaySimulator.onAnswer((req, outcome) => {
+  if (req.type === 'pay' && outcome === 'approve') settlePay(/(?:^|&)out_trade_no=([^&]*)/.exec(req.text)?.[1], 'alipay_app');
+});
+
+endpoint(Paths.merchantBidPay, ({ params }) => {
+  const need = findNeed(params.service_merchant_id);
+  if (!need) return fail('需求不存在');
+  if (need.status !== 6 || Number(need.pay_status) !== 0) return fail('该订单无需支付');
+  const bid = need.serviceMerchantBidSelected as Row | undefined;
+  const order = payOrder(params.pay_mark, String(bid?.price ?? ''), (mark) => {
+    if (Number(need.pay_status) === 0) Object.assign(need, paidFields(mark));
+  });
+  return order ?? fail('请选择支付方式');
+});
+
+// ── litigation cases and lawyer bids ──
+
+const FILES = 'https://demo.backend.local/files/';
+
+const lawyers: Row[] = [
+  { id: 1, truename: '王律师', litpic: DEMO_PICTURE, service_score: '4.9', gender: 1, licensing_years: '12', service_tags: ['合同纠纷', '债权债务', '劳动仲裁'] },
+  { id: 2, truename: '李律师', litpic: DEMO_PICTURE, service_score: '4.6', gender: 2, licensing_years: '8', service_tags: ['婚姻家庭'] },
+  { id: 3, truename: '赵律师', service_score: '4.2', gender: 1, licensing_years: '3', service_tags: null },
+];
+
+/** The statuses of a case, with their names and the tab (`menu`) that lists them. */
+const CASE_STATUS: Record<number, { name: string; menu: number }> = {
+  5: { name: '已撤回', menu: 0 },
+  11: { name: '选律师', menu: 1 },
+  15: { name: '待支付', menu: 2 },
+  17: { name: '待服务', menu: 2 },
+  21: { name: '服务中', menu: 3 },
+  25: { name: '待评价', menu: 4 },
+  29: { name: '已完成', menu: 5 },
+};
+
+const casesList: Row[] = [];
+const lawyerBidsByCase = new Map<string, Row[]>();
+const progressByCase = new Map<string, Row[]>();
+let nextLawyerBid = 1;
+
+function lawyerBid(caseId: number, lawyer: Row, price: string, contract: string[]): Row {
+  return {
+    id: nextLawyerBid++,
+    service_lawyer_id: caseId,
+    price,
+    deposit_money: '500',
+    body: `${String(lawyer.truename)}代理本案：庭前调查取证、出庭应诉，全程跟进至判决。`,
+    litpics: [DEMO_PICTURE],
+    contract,
+    lawyerOffline: copy(lawyer),
+  };
+}
+
+function seedCase(id: number, status: number, title: string, typeId: number): Row {
+  const row: Row = {
+    id,
+    status,
+    title,
+    askType: dictionaries.ask_type.find((t) => t.id === typeId) ?? null,
+    body: '对方拖欠货款半年未付，已多次催收无果，希望通过诉讼追回。',
+    litpics: [DEMO_PICTURE],
+    attachments: [`${FILES}case${id}/合同.pdf`, `${FILES}case${id}/催款记录.docx`],
+    add_time: now() - (300 - id) * 3600,
+  };
+  const bids = [
+    lawyerBid(id, lawyers[0], '5000', [`${FILES}bid${id}/合同.pdf`]),
+    lawyerBid(id, lawyers[1], '3800.5', []),
+    lawyerBid(id, lawyers[2], '2600', [`${FILES}bid${id}/委托协议.pdf`, `${FILES}bid${id}b/委托协议.pdf`]),
+  ];
+  lawyerBidsByCase.set(String(id), bids);
+  if (status >= 15) row.serviceLawyerBidSelected = { ...copy(bids[0]), service_start_time: status >= 21 ? now() - 10 * DAY : null };
+  if (status >= 17) Object.assign(row, { order_no: `SL${String(id).padStart(8, '0')}`, pay_time: now() - 12 * DAY, pay_mark: id % 2 ? 'wechat_app' : 'alipay_app' });
+  if (status >= 21) {
+    progressByCase.set(String(id), [
+      { add_time: now() - 9 * DAY, body: '已立案，等待排期', litpics: null },
+      { add_time: now() - 3 * DAY, body: '开庭', litpics: [DEMO_PICTURE] },
+    ]);
+  }
+  if (status >= 29) {
+    Object.assign(row.serviceLawyerBidSelected as Row, { score: '4.5', score_time: now() - DAY, score_comment: '律师很专业，沟通及时。', score_litpics: [DEMO_PICTURE] });
+  }
+  return row;
+}
+
+casesList.push(
+  seedCase(201, 11, '买卖合同纠纷：追讨拖欠货款', 3),
+  seedCase(202, 15, '劳动仲裁：未签劳动合同双倍工资', 2),
+  seedCase(203, 17, '交通事故赔偿', 5),
+  seedCase(204, 21, '房屋租赁合同纠纷', 6),
+  seedCase(205, 25, '民间借贷纠纷', 4),
+  seedCase(206, 29, '离婚财产分割', 1),
+);
+// A case that no lawyer has bid on yet.
+casesList.push(seedCase(207, 11, '著作权侵权', 3));
+lawyerBidsByCase.set('207', []);
+
+function caseView(c: Row): Row {
+  return { ...copy(c), statusName: CASE_STATUS[Number(c.status)]?.name ?? '处理中', assignStatusName: '', isAllowUpdate: false, isAllowRevocation: c.status === 11 };
+}
+const findCase = (id: unknown) => casesList.find((c) => String(c.id) === String(id));
+
+endpoint(Paths.litigationList, ({ params }) => {
+  const menu = Number(params.menu) || 0;
+  const rows = casesList.map(caseView).filter((c) => menu === 0 || CASE_STATUS[Number(c.status)]?.menu === menu);
+  rows.sort((a, b) => Number(b.add_time) - Number(a.add_time));
+  return pageOf(rows, params.page);
+});
+
+endpoint(Paths.litigationView, ({ params }) => {
+  const c = findCase(params.id);
+  return c ? { obj: caseView(c) } : fail('案件不存在');
+});
+
+endpoint(Paths.lawyerBidList, ({ params }) => pageOf(copy(lawyerBidsByCase.get(String(params.id)) ?? []), 1));
+
+endpoint(Paths.litigationProgress, ({ params }) => pageOf(copy(progressByCase.get(String(params.service_lawyer_id)) ?? []), 1));
+
+endpoint(Paths.lawyerBidChoose, ({ params }) => {
+  for (const [caseId, bids] of lawyerBidsByCase) {
+    const bid = bids.find((b) => String(b.id) === String(params.id));
+    if (!bid) continue;
+    const c = findCase(caseId);
+    if (!c || c.status !== 11) return fail('该案件已选定律师');
+    Object.assign(c, { status: 15, serviceLawyerBidSelected: { ...copy(bid), service_start_time: null } });
+    return ok(null, '选择成功');
+  }
+  return fail('报价不存在');
+});
+
+endpoint(Paths.litigationRevocation, ({ params }) => {
+  const c = findCase(params.id);
+  if (!c) return fail('案件不存在');
+  if (c.status !== 11) return fail('当前状态不能撤回');
+  c.status = 5;
+  return ok(null, '撤回成功');
+});
+
+endpoint(Paths.lawyerBidPay, ({ params }) => {
+  const c = findCase(params.service_lawyer_id);
+  if (!c || c.status !== 15) return fail('该订单无需支付');
+  const price = String((c.serviceLawyerBidSelected as Row | undefined)?.price ?? '');
+  const order = payOrder(params.pay_mark, price, (mark) => {
+    if (c.status !== 15) return;
+    Object.assign(c, { status: 17, order_no: `SL${String(c.id).padStart(8, '0')}`, pay_time: now(), pay_mark: mark });
+  });
+  return order ?? fail('请选择支付方式');
+});

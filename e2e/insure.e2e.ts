@@ -1,0 +1,115 @@
+import type { Locator, Page } from 'playwright-core';
+import { demoState } from '../demo/state';
+import { closeBrowser, openApp } from './support';
+
+afterAll(closeBrowser);
+
+// Form rows are pressables without an action, which the web marks aria-disabled.
+const fill = (field: Locator, text: string) => field.fill(text, { force: true });
+const tap = (control: Locator) => control.click({ force: true });
+
+async function signIn(page: Page, mobile: string) {
+  await page.getByTestId('login-screen').waitFor();
+  await fill(page.getByPlaceholder('请输入手机号'), mobile);
+  await tap(page.getByText('获取验证码'));
+  await fill(page.getByPlaceholder('请输入验证码'), demoState.smsCode);
+  await page.getByTestId('login-agree').click();
+  await page.getByText('立即登录').click();
+  await page.getByTestId('home-page').waitFor();
+  // The sign-in code's toast must not be mistaken for the form's.
+  await page.getByTestId('toast').waitFor({ state: 'detached' });
+}
+
+test('applying for insurance with an SMS code, then finding the application in the records', async () => {
+  const app = await openApp({ demo: true });
+  const { page } = app;
+  await signIn(page, '13700000051');
+  await page.getByTestId('home-tab-bar').getByText('领律师', { exact: true }).click();
+  await page.getByText(/诉讼保险为您承担/).waitFor();
+  await page.getByText('立即投保').click();
+  const form = page.getByTestId('insure-add');
+  await form.getByText('诉讼保全险').waitFor();
+
+  await fill(form.getByPlaceholder('请输入名称'), '赵六');
+  await fill(form.getByPlaceholder('请输入投保人电话'), '13700000051');
+  await tap(form.getByText('获取验证码'));
+  await page.getByTestId('toast').getByText(/验证码已发送/).waitFor();
+  await form.getByText(/^(60|59|58)s$/).waitFor();
+  // A tap during the countdown sends nothing and keeps one countdown.
+  await tap(form.getByText(/^\d+s$/));
+  await fill(form.getByPlaceholder('请输入验证码'), demoState.smsCode);
+  await fill(form.getByPlaceholder('请输入手机号码'), '13800000000');
+  await form.getByPlaceholder('请输入推荐码').focus();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="insure-share-code"]') as HTMLInputElement | null)?.value?.startsWith('YQ'));
+
+  await form.getByText('提交').click();
+  await page.getByTestId('toast').getByText('请选择投保意向').waitFor();
+  await tap(form.getByText('律师费损失险'));
+  await fill(form.getByPlaceholder('请输入您的投保意向'), '合同纠纷，想投保律师费');
+  await form.getByText('提交').dblclick();
+  await page.getByTestId('submit-success').waitFor();
+  await page.getByText('提交成功~').waitFor();
+  await page.getByText('返回首页').click();
+
+  await page.getByTestId('home-tab-bar').getByText('领律师', { exact: true }).click();
+  await page.getByTestId('insure-records').click();
+  const list = page.getByTestId('insure-list');
+  await list.getByText('赵六').waitFor();
+  // One application for the double tap.
+  expect(await list.getByText('赵六').count()).toBe(1);
+  await list.getByText('赵六').click();
+  const detail = page.getByTestId('insure-detail');
+  await detail.getByText('律师费损失险').waitFor();
+  await detail.getByText('合同纠纷，想投保律师费').waitFor();
+  await app.close();
+});
+
+test('the insurer grants credit: applicants, the agreement, the pay amount, then the payment of kind 3', async () => {
+  const app = await openApp({ demo: true });
+  const { page } = app;
+  await signIn(page, '13900000000');
+  await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
+  await page.getByText('赠予法律消费金', { exact: true }).click();
+  await page.getByTestId('insurance-list').getByText('律师费损失险').first().waitFor();
+  expect(await page.getByTestId('insurance-list').getByText('诉讼保全险，律师费损失险').count()).toBe(1);
+
+  await page.getByTestId('insurer-grant').click();
+  const form = page.getByTestId('insure-money-add');
+  await fill(form.getByPlaceholder('请输入投保人姓名'), '王芳');
+  await fill(form.getByPlaceholder('请输入投保人电话'), '13800000000');
+  for (const row of ['请选择投保日期', '请选择到期时间']) {
+    await tap(form.getByText(row));
+    if (row === '请选择到期时间') await page.getByTestId('date-sheet-year').getByText('2030年').click();
+    await page.getByTestId('date-sheet-confirm').click();
+    await page.getByTestId('date-sheet').waitFor({ state: 'detached' });
+  }
+  await fill(form.getByTestId('grant-price'), '1000');
+  await form.getByText('支付金额(元)').click({ force: true });
+  await form.getByText('50.00').waitFor();
+
+  await form.getByText('立即支付').click();
+  await page.getByTestId('toast').getByText('请先阅读并同意《服务协议》').waitFor();
+  await form.getByTestId('grant-agree').click();
+  await form.getByText('立即支付').dblclick();
+
+  // The payment screen belongs to the orders area; when it is there, pay through WeChat.
+  const paying = await page
+    .getByText('需支付')
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (paying) {
+    await page.getByText('50.00', { exact: true }).last().waitFor();
+    await page.getByText('立即支付').last().click();
+    await page.getByText('支付成功').waitFor();
+  } else {
+    await form.getByTestId('grant-records').click();
+    const list = page.getByTestId('insure-money-list');
+    await list.getByText('王芳 13800000000').waitFor();
+    expect(await list.getByText('王芳 13800000000').count()).toBe(1);
+    await list.getByText('￥1000.00').waitFor();
+  }
+  await app.close();
+});

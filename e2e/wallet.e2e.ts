@@ -1,0 +1,84 @@
+import type { Locator, Page } from 'playwright-core';
+import { demoState } from '../demo/state';
+import { closeBrowser, openApp } from './support';
+
+afterAll(closeBrowser);
+
+// Form rows are pressables without an action, which the web marks aria-disabled.
+const fill = (field: Locator, text: string) => field.fill(text, { force: true });
+
+async function signIn(page: Page, mobile: string) {
+  await page.getByTestId('login-screen').waitFor();
+  await fill(page.getByPlaceholder('请输入手机号'), mobile);
+  await page.getByText('获取验证码').click({ force: true });
+  await fill(page.getByPlaceholder('请输入验证码'), demoState.smsCode);
+  await page.getByTestId('login-agree').click();
+  await page.getByText('立即登录').click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+async function openWallet(page: Page) {
+  await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
+  await page.getByText('我的钱包', { exact: true }).click();
+  await page.getByTestId('wallet-card-3').waitFor();
+}
+
+const amountOf = (page: Page, kind: number) => page.getByTestId(`wallet-amount-${kind}`).textContent();
+
+/** The records of the recharge balance, as signed numbers. */
+async function consumeRecords(page: Page): Promise<number[]> {
+  await page.getByTestId('wallet-card-2').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('my-wallet-detail').waitFor();
+  const rows = page.getByTestId('my-wallet-detail').getByText(/^[+-]\d+\.\d\d$/);
+  await rows.first().waitFor();
+  const texts = await rows.allTextContents();
+  await page.getByTestId('my-wallet-detail').getByTestId('app-bar-back').click();
+  await page.getByTestId('my-wallet-detail').waitFor({ state: 'detached' });
+  return texts.map(Number);
+}
+
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+test('recharge through WeChat Pay, then withdraw: the wallet reloads on "updateMoney" and equals its records', async () => {
+  const app = await openApp({ demo: true });
+  const { page } = app;
+  await signIn(page, '13700000021');
+  await openWallet(page);
+  const before = Number(await amountOf(page, 2));
+  expect(before).toBe(sum(await consumeRecords(page)));
+
+  // Recharge 100 through the WeChat stand-in, which the simulated user approves.
+  await page.evaluate(() => globalThis.simulator?.wechat.setOutcome('manual'));
+  await page.getByTestId('wallet-card-2').getByText('立即充值').click();
+  await page.getByTestId('recharge-money').waitFor();
+  await page.getByText('100元', { exact: true }).click();
+  await page.getByTestId('recharge-money').getByText('立即充值').dblclick();
+  await page.waitForFunction(() => (globalThis.simulator?.wechat.pending().length ?? 0) > 0);
+  expect(await page.evaluate(() => globalThis.simulator?.wechat.pending().length)).toBe(1);
+  await page.evaluate(() => globalThis.simulator?.wechat.approve());
+  await page.getByTestId('submit-success').waitFor();
+  await page.getByText('充值成功', { exact: true }).waitFor();
+  await page.getByText('返回首页').click();
+  await page.getByTestId('home-page').waitFor();
+
+  await openWallet(page);
+  expect(Number(await amountOf(page, 2))).toBe(before + 100);
+
+  // Withdraw 50 of it to WeChat; the wallet under the form reloads from the event alone.
+  await page.getByTestId('wallet-card-2').getByText('立即提现').click();
+  await page.getByTestId('extract-money').waitFor();
+  await page.getByText('1金额等于1元。提现需要向第三方支付7%的手续费。').waitFor();
+  await page.getByTestId('extract-money').getByText('立即提现').click();
+  await page.getByTestId('toast').getByText('请输入提现金额').waitFor();
+  await fill(page.getByTestId('extract-amount'), '50');
+  await page.getByTestId('extract-money').getByText('微信', { exact: true }).click();
+  await page.getByTestId('extract-money').getByText('立即提现').dblclick();
+  await page.getByTestId('toast').getByText('提现已申请').waitFor();
+  await page.getByTestId('extract-money').waitFor({ state: 'detached' });
+  await page.waitForFunction((want) => document.querySelector('[data-testid="wallet-amount-2"]')?.textContent === want, (before + 50).toFixed(2));
+
+  const records = await consumeRecords(page);
+  expect(sum(records)).toBe(before + 50);
+  expect(records.filter((r) => r === -50)).toHaveLength(1);
+  await app.close();
+});

@@ -1,0 +1,91 @@
+import React, { useState, type ReactElement } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { intOf } from '../common/reply';
+import { Colors, makeStyles } from '../common/theme';
+import { MyAppBar } from '../custom_widget/custom_appbar';
+import { Application } from '../routes/application';
+import { bindButtons } from './order_buttons';
+import { ButtonRow } from './order_list';
+import { useBidDetail, type BidDetailDeps } from './bid_detail_state';
+import { merchantBidsRequest, needRequest, revocationRequest, selectShopRequest } from './my_custom_order_requests';
+import { CUSTOM_ORDER_EVENT, customOrderButtons, selectedBid, ServiceMerchantStatus, type CustomOrderAction } from './my_custom_order_rules';
+import { BidsCard, NeedCard, OrderCard, ShopCard, showVerifyCode } from './my_custom_order_views';
+
+/** What the detail of need `id` asks of the server and where it hands over. */
+export function customOrderDetailDeps(id: string): BidDetailDeps {
+  return {
+    loadRecord: () => needRequest(id),
+    isBidding: (need) => intOf(need.status) === ServiceMerchantStatus.bidding,
+    loadBids: () => merchantBidsRequest(id),
+    choose: selectShopRequest,
+    revoke: (need) => revocationRequest(need?.id),
+    event: CUSTOM_ORDER_EVENT,
+    openPayment: (price) => Application.router.navigateTo('payment', { type: 1, id, price }),
+    texts: { noBids: '暂无商家报价', noneMarked: '请选择商家' },
+  };
+}
+
+const openShop = (merchantId: string) => void Application.router.navigateTo('shop_detail', { id: merchantId });
+
+/** One custom-service need: its status and content, the bids while bidding, the chosen merchant, the order. */
+export function MyCustomOrderDetail({ id }: { id: string }): ReactElement {
+  const styles = useStyles();
+  const [deps] = useState(() => customOrderDetailDeps(id));
+  const { state, snapshot } = useBidDetail(deps);
+  const need = snapshot.record;
+
+  const run = (action: CustomOrderAction) => {
+    if (!need) return;
+    switch (action.kind) {
+      case 'revoke':
+        return void state.revoke();
+      case 'republish':
+        return void Application.router.navigateTo('demand_page', { map: need });
+      case 'choose':
+        return void state.choose();
+      case 'verify':
+        return showVerifyCode(action.code);
+      case 'pay':
+        return void state.pay(action.price);
+      case 'comment':
+        return void Application.router.navigateTo('comment_add', { id: action.bidId, type: 1 });
+    }
+  };
+
+  const buttons = need ? bindButtons(customOrderButtons(need, 'detail'), run) : [];
+  const chosen = need ? selectedBid(need) : null;
+
+  return (
+    <View style={styles.page} testID="my-custom-order-detail">
+      <MyAppBar title="我的订制服务详情" />
+      {need ? (
+        <>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <NeedCard need={need} />
+            {intOf(need.status) === ServiceMerchantStatus.bidding ? (
+              <BidsCard bids={snapshot.bids} markedId={snapshot.markedId} onMark={(bid) => state.mark(bid)} onShop={openShop} />
+            ) : null}
+            {chosen ? <ShopCard selected={chosen} onShop={openShop} /> : null}
+            <OrderCard record={need} />
+          </ScrollView>
+          {buttons.length ? (
+            <SafeAreaView edges={['bottom']} style={styles.bar}>
+              <View style={styles.barRow} testID="detail-buttons">
+                <ButtonRow buttons={buttons} inBar />
+              </View>
+            </SafeAreaView>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  content: { paddingBottom: rpx(24) },
+  bar: { backgroundColor: Colors.white },
+  barRow: { height: rpx(100), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: rpx(24) },
+}));

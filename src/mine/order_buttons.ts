@@ -1,0 +1,24 @@
+/** The look of an order action button, by name (`ButtonLooks` draws them). */
+export type ButtonLook = 'primary' | 'secondary' | 'grey';
+
+/**
+ * One action button of an order card or detail: its label, look and what it does. `action`
+ * null is a button without a handler of its own: on a card its tap reaches the card.
+ */
+export interface ButtonSpec<A> {
+  title: string;
+  look: ButtonLook;
+  action: A | null;
+}
+
+/** What a caller hands the frame: a button with its tap already bound. */
+export interface BoundButton {
+  title: string;
+  look: ButtonLook;
+  onTap?: () => void;
+}
+
+/** Binds specs to their handlers; a spec without action stays without handler. */
+export function bindButtons<A>(specs: readonly ButtonSpec<A>[], run: (action: A) => void): BoundButton[] {
+  return specs.map(({ title, look, action }) => (action === null ? { title, look } : { title, look, onTap: () => run(action) }));
+}
