@@ -247,6 +247,39 @@ describe('sending', () => {
     expect(toasts).toEqual([]);
   });
 
+  test('the send key pressed again while the text is being created sends it once', async () => {
+    const { st } = await setup();
+    st.setText('在吗');
+    await Promise.all([st.sendText(), st.sendText()]);
+    await flush();
+    expect(imSimulator.sentMessages()).toHaveLength(1);
+    expect(st.getSnapshot().messages).toHaveLength(1);
+  });
+
+  test('a picture picked, or a text created, after the screen has gone is not sent', async () => {
+    let pick: (p: PickedMedia) => void = () => undefined;
+    const { st } = await setup({ media: { pickImage: () => new Promise((r) => (pick = r)) } });
+    const picture = st.sendImage();
+    await flush();
+    st.close();
+    pick({ uri: '/pics/a.jpg' });
+    await picture;
+    await flush();
+    expect(imSimulator.sentMessages()).toHaveLength(0);
+
+    const other = await setup();
+    const create = jest.spyOn(imSdk, 'createTextMessage');
+    other.st.setText('留作草稿');
+    const text = other.st.sendText();
+    other.st.close();
+    await text;
+    await flush();
+    expect(create).toHaveBeenCalledTimes(1);
+    create.mockRestore();
+    expect(imSimulator.sentMessages()).toHaveLength(0);
+    expect(imSimulator.draftOf(CONVERSATION.conversationID)).toBe('留作草稿');
+  });
+
   test('a cancelled picker sends nothing', async () => {
     const { st } = await setup({ media: { pickImage: async () => null } });
     await st.sendImage();

@@ -107,6 +107,8 @@ export class ChatState {
   private readonly listeners = new Set<() => void>();
   private tempPathValue: string | undefined;
   private loading = false;
+  /** A text is being created: the send key does not create it twice. */
+  private creatingText = false;
   private closed = false;
   /** Failed messages and the id their send takes again. */
   private readonly failed = new Map<string, string>();
@@ -202,8 +204,10 @@ export class ChatState {
   /** The keyboard's send key: blanks stay in the input; the input empties once the message is created. */
   async sendText(): Promise<void> {
     const text = this.snapshot.text;
-    if (text.trim() === '') return;
+    if (text.trim() === '' || this.creatingText) return;
+    this.creatingText = true;
     const created = await this.create(() => this.deps.im.createTextMessage({ text }));
+    this.creatingText = false;
     if (!created) return;
     void this.send(created);
     // Text typed while the message was being created stays.
@@ -270,9 +274,12 @@ export class ChatState {
     }
   }
 
+  /** Nothing is created or sent once the screen has gone (a picker or a read that answers late). */
   private async create(make: () => Promise<ImResult<ImMsgCreateInfoResult>>): Promise<ImMsgCreateInfoResult | null> {
+    if (this.closed) return null;
     try {
       const created = answered(await make());
+      if (this.closed) return null;
       return created?.id && created.messageInfo ? created : null;
     } catch (e) {
       log('消息创建失败', e);

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, type ReactElement } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { layoutWidth } from '../common/screen_util';
+import { layoutWidth, useRpx } from '../common/screen_util';
 import { Colors, makeStyles } from '../common/theme';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomRefresh } from '../custom_widget/custom_refresh';
@@ -10,11 +10,14 @@ import { useConsultingList } from './my_consulting_state';
 import { ConversationRow, RowLine } from './my_consulting_views';
 
 const noMore = () => undefined;
+const CARD_MARGIN = 24;
 
 /** "我的咨询": the user's consultation conversations in IM. */
 export function MyConsulting(): ReactElement {
   const styles = useStyles();
-  const width = layoutWidth(useWindowDimensions().width);
+  const rpx = useRpx();
+  // The rows sit inside the card, so their width is the screen's less the card's margins.
+  const width = layoutWidth(useWindowDimensions().width) - 2 * rpx(CARD_MARGIN);
   const { rows, refresh } = useConsultingList();
   const openRow = useRef<(() => void) | null>(null);
 
@@ -67,5 +70,5 @@ export function MyConsulting(): ReactElement {
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   action: { color: Colors.brand, fontSize: rpx(28), paddingHorizontal: rpx(24) },
-  card: { flex: 1, margin: rpx(24), borderRadius: rpx(16), overflow: 'hidden', backgroundColor: Colors.white },
+  card: { flex: 1, margin: rpx(CARD_MARGIN), borderRadius: rpx(16), overflow: 'hidden', backgroundColor: Colors.white },
 }));

@@ -7,15 +7,14 @@ import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomRefresh } from '../custom_widget/custom_refresh';
 import { usePagedList } from '../custom_widget/use_paged_list';
 import { Api } from '../service/request';
-import { Paths } from '../service/api_paths';
-import { CONSULTING_TABS } from './my_consulting_order_rules';
+import { CONSULTING_LIST_PATH, CONSULTING_TABS } from './my_consulting_order_rules';
 import { ConsultingOrderCard, StatusTabs } from './my_consulting_order_views';
 
 /** "我的咨询订单": the consultation orders by status, page by page. */
 export function MyConsultingOrder(): ReactElement {
   const styles = useStyles();
   const fetchPage = useCallback(
-    (page: number, menu: number) => Api.page<JsonMap>(Paths.askLawyerIndex, { expand: 'askType,statusName', page, menu }),
+    (page: number, menu: number) => Api.records(CONSULTING_LIST_PATH, { page, menu }),
     [],
   );
   const list = usePagedList<JsonMap, number>(fetchPage, 0);

@@ -11,8 +11,7 @@ import { ImageGridView } from '../custom_widget/image_gridview';
 import { StatusBanner } from '../custom_widget/status_banner';
 import type { ScreenProps } from '../routes/route_types';
 import { Api } from '../service/request';
-import { Paths } from '../service/api_paths';
-import { consultingActions } from './my_consulting_order_rules';
+import { CONSULTING_VIEW_PATH, consultingActions } from './my_consulting_order_rules';
 import { ActionButtons } from './my_consulting_order_views';
 
 /** The order of a detail reply, or null (a null `data.obj` leaves the screen empty). */
@@ -33,7 +32,7 @@ function Line({ label, value }: { label: string; value: string }): ReactElement 
 /** "详情": one consultation order, read-only, with its comment and recordings buttons. */
 export function MyConsultingOrderDetail({ id }: ScreenProps<'my_consulting_order_detail'>): ReactElement {
   const styles = useStyles();
-  const load = useLoadOnOpen(() => Api.get(Paths.askLawyerView, { expand: 'statusName,askType,lawyer', id }, (r) => consultingOrderOf(dataMap(r))), [id]);
+  const load = useLoadOnOpen(() => Api.get(CONSULTING_VIEW_PATH, { id }, (r) => consultingOrderOf(dataMap(r))), [id]);
   const order = load.value ?? null;
   const lawyer = order && isMap(order.lawyer) ? order.lawyer : null;
   const attachments = order ? textsOf(order.attachments) : [];

@@ -1,11 +1,16 @@
 import { intOf, textOf, type JsonMap } from '../common/reply';
 import type { ButtonLooks } from '../custom_widget/bottom_button';
+import { Paths } from '../service/api_paths';
 
 /** The consultation states the screens test; every other state shows only its `statusName`. */
 export const AskLawyerStatus = {
   awaitingComment: 66,
   recordings: 99,
 } as const;
+
+// The related records ride in the path as the server expects them, commas unescaped.
+export const CONSULTING_LIST_PATH = `${Paths.askLawyerIndex}?expand=askType,statusName`;
+export const CONSULTING_VIEW_PATH = `${Paths.askLawyerView}?expand=statusName,askType,lawyer`;
 
 export const CONSULTING_TABS = ['全部', '待接单', '咨询中', '待评论', '已完成'] as const;
 

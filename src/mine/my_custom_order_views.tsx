@@ -138,7 +138,8 @@ const useStyles = makeStyles((rpx) => ({
   section: { backgroundColor: Colors.white, borderRadius: rpx(16), marginHorizontal: rpx(24), marginTop: rpx(24), padding: rpx(24) },
   title: { fontSize: rpx(32), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(16) },
   heading: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(20) },
-  line: { flexDirection: 'row', marginTop: rpx(12) },
+  // Baseline: a value in Latin digits sits on the label's line, not above it.
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: rpx(12) },
   lineText: { fontSize: rpx(FontSizes.body), color: Colors.text },
   lineValue: { flex: 1 },
   greyText: { fontSize: rpx(FontSizes.small), color: Colors.textHint },

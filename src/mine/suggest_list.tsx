@@ -13,7 +13,7 @@ import { Paths } from '../service/api_paths';
 /** "我的建议": the user's own complaints, page by page. */
 export function SuggestList(): ReactElement {
   const styles = useStyles();
-  const fetchPage = useCallback((page: number) => Api.page<JsonMap>(Paths.complainIndex, { page }), []);
+  const fetchPage = useCallback((page: number) => Api.records(Paths.complainIndex, { page }), []);
   const list = usePagedList<JsonMap>(fetchPage);
   return (
     <View style={styles.page} testID="suggest-list-screen">

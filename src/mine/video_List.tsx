@@ -32,7 +32,7 @@ function openRecording(row: JsonMap): void {
 /** "查看音视频": the recordings of one consultation's calls. */
 export function VideoList({ id }: ScreenProps<'video_list'>): ReactElement {
   const styles = useStyles();
-  const fetchPage = useCallback((page: number) => Api.page<JsonMap>(Paths.askLawyerVideoList, { page, ask_lawyer_id: id }), [id]);
+  const fetchPage = useCallback((page: number) => Api.records(Paths.askLawyerVideoList, { page, ask_lawyer_id: id }), [id]);
   const list = usePagedList<JsonMap>(fetchPage);
   return (
     <View style={styles.page} testID="video-list-screen">

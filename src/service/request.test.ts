@@ -80,4 +80,9 @@ describe('Api', () => {
     answer({ code: 1, msg: '', status: 200, data });
     await expect(Api.page('member/list.html', { page: 1 })).resolves.toEqual(expected);
   });
+
+  test('records: rows that are not records are dropped, the counters kept', async () => {
+    answer({ code: 1, msg: '', status: 200, data: { list: { data: [null, { id: 1 }, 3, 'x', [1]], current_page: 2, last_page: 3, total: 21 } } });
+    await expect(Api.records('member/list.html', { page: 2 })).resolves.toEqual({ data: [{ id: 1 }], current_page: 2, last_page: 3, total: 21 });
+  });
 });

@@ -1,3 +1,4 @@
+import { recordsOf, type JsonMap } from '../common/reply';
 import { readPageList, type PageList } from '../custom_widget/use_paged_list';
 import { ignoreError, ServiceRequest, type ApiReply, type Params } from './service_request';
 
@@ -44,5 +45,10 @@ export const Api = {
   async page<T = unknown>(path: string, params: Params): Promise<PageList<T> | null> {
     const r = await requestValue('get', path, params, (reply) => readPageList<T>(reply));
     return r.ok ? r.value : null;
+  },
+  /** A page whose rows are records: an entry of another kind (a null, a number) is dropped, not drawn. */
+  async records(path: string, params: Params): Promise<PageList<JsonMap> | null> {
+    const p = await Api.page(path, params);
+    return p && { ...p, data: recordsOf(p.data) };
   },
 };
