@@ -60,4 +60,57 @@ describe('a lawyer calls', () => {
     expect(app.requests.filter((r) => r.path === BILLING_PATH)).toHaveLength(0);
     await app.close();
   });
+
+  test('back while the call rings refuses it, and the lawyer\'s next call rings again', async () => {
+    const app = await openApp({ token: 'tok', api: { [SIGN_PATH]: signOk, [BILLING_PATH]: billing } });
+    const { page } = app;
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForFunction(() => globalThis.simulator?.im.signalingListenerCount() === 1);
+
+    const first = await page.evaluate(() => globalThis.simulator?.im.inviteUser({ type: 1, roomId: 11 }).inviteID);
+    const call = page.getByTestId('call-screen');
+    await call.getByText('接听', { exact: true }).waitFor();
+    await page.goBack();
+    await call.waitFor({ state: 'detached' });
+    await page.getByTestId('home-page').waitFor();
+    const sent = () => page.evaluate(() => globalThis.simulator?.im.sentSignals().map((s) => [s.action, s.inviteID]) ?? []);
+    await page.waitForFunction((id) => globalThis.simulator?.im.invitation(String(id))?.state === 'rejected', first);
+    expect(await sent()).toEqual([['reject', first]]);
+
+    const second = await page.evaluate(() => globalThis.simulator?.im.inviteUser({ type: 1, roomId: 12 }).inviteID);
+    await call.getByText('接听', { exact: true }).waitFor();
+    // Not refused as busy: the second invitation still rings.
+    expect(await page.evaluate((id) => globalThis.simulator?.im.invitation(String(id))?.state, second)).toBe('pending');
+    expect(await sent()).toEqual([['reject', first]]);
+    expect(app.requests.filter((r) => r.path === BILLING_PATH)).toHaveLength(0);
+    await app.close();
+  });
+
+  test('a double tap on 接听 answers once and leaves the camera on', async () => {
+    const app = await openApp({ token: 'tok', api: { [SIGN_PATH]: signOk, [BILLING_PATH]: billing } });
+    const { page } = app;
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForFunction(() => globalThis.simulator?.im.signalingListenerCount() === 1);
+    await page.evaluate(() => globalThis.simulator?.im.inviteUser({ type: 2, roomId: 21 }));
+    const call = page.getByTestId('call-screen');
+    const accept = call.getByTestId('call-button-接听');
+    await accept.waitFor();
+    await page.waitForTimeout(600);
+    const box = await accept.boundingBox();
+    if (!box) throw new Error('接听 not shown');
+    // Two quick taps of one finger; the second lands once the answered row has replaced this one.
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await call.getByTestId('call-button-摄像头').waitFor();
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(300);
+    expect(await call.getByTestId('images/camera-on.png').count()).toBe(1);
+    expect(app.requests.filter((r) => r.path === BILLING_PATH).map((r) => r.params)).toEqual([{ room_id: 21, start: 1 }]);
+    // Once the row has settled a tap on 摄像头 is the user's own.
+    await page.waitForTimeout(400);
+    await call.getByTestId('call-button-摄像头').tap();
+    await call.getByTestId('images/camera-off.png').waitFor();
+    await app.close();
+  });
 });

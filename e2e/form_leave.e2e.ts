@@ -72,3 +72,44 @@ test('switching tab while the question is being sent shows no success card over 
   await page.getByTestId('demand-page').getByText('到店服务').waitFor();
   await app.close();
 });
+
+test('an edited need popped with back while its picture uploads sends no update', async () => {
+  const need = {
+    id: 31,
+    title: '修水管',
+    statusName: '报价中',
+    status: 1,
+    service_mode: 2,
+    address: '',
+    serviceType: { id: 4, title: '维修' },
+    service_time: 1893456000,
+    body: '厨房',
+    litpics: [],
+    isAllowUpdate: true,
+  };
+  const app = await openApp({
+    token: 'tok',
+    api: {
+      ...api({ upload: 2000, create: 0 }),
+      'member/ServiceMerchant/index.html': () => ok({ list: { data: [need], current_page: 1, last_page: 1, total: 1 } }),
+      'member/ServiceMerchant/update.html': () => ok(null),
+    },
+  });
+  const { page } = app;
+  await page.getByTestId('home-tab-3').click();
+  await page.getByText('我的需求').click();
+  await page.getByText('重新发布').click();
+  await page.getByText('到店服务').waitFor();
+  await page.getByTestId('image-grid-add').last().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByText('确认提交').last().click();
+  // Back while the upload is still out: the update must not follow it.
+  await page.getByTestId('app-bar-back').last().click();
+  await sleep(3000);
+  expect(app.requests.some((r) => r.path === 'member/Uploads/image.html')).toBe(true);
+  expect(app.requests.filter((r) => r.path === 'member/ServiceMerchant/update.html')).toHaveLength(0);
+  expect(await page.getByTestId('submit-success').count()).toBe(0);
+  await app.close();
+});

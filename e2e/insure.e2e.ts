@@ -92,24 +92,47 @@ test('the insurer grants credit: applicants, the agreement, the pay amount, then
   await form.getByTestId('grant-agree').click();
   await form.getByText('立即支付').dblclick();
 
-  // The payment screen belongs to the orders area; when it is there, pay through WeChat.
-  const paying = await page
-    .getByText('需支付')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (paying) {
-    await page.getByText('50.00', { exact: true }).last().waitFor();
-    await page.getByText('立即支付').last().click();
-    await page.getByText('支付成功').waitFor();
-  } else {
-    await form.getByTestId('grant-records').click();
-    const list = page.getByTestId('insure-money-list');
-    await list.getByText('王芳 13800000000').waitFor();
-    expect(await list.getByText('王芳 13800000000').count()).toBe(1);
-    await list.getByText('￥1000.00').waitFor();
-  }
+  // One policy, one payment screen of kind 3 for the server's amount.
+  const pay = page.getByTestId('payment-screen');
+  await pay.getByTestId('payment-price').getByText('50.00', { exact: true }).waitFor();
+  expect(await page.getByTestId('payment-screen').count()).toBe(1);
+  await page.evaluate(() => globalThis.simulator?.wechat.setOutcome('manual'));
+  await pay.getByText('立即支付').dblclick();
+  await page.waitForFunction(() => (globalThis.simulator?.wechat.pending().length ?? 0) > 0);
+  expect(await page.evaluate(() => globalThis.simulator?.wechat.pending().length)).toBe(1);
+  await page.evaluate(() => globalThis.simulator?.wechat.approve());
+  await page.getByTestId('submit-success').waitFor();
+  await page.getByText('支付成功', { exact: true }).waitFor();
+  await page.getByText('返回首页').click();
+  await page.getByTestId('home-page').waitFor();
+
+  // One record for the double tap.
+  await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
+  await page.getByText('赠予法律消费金', { exact: true }).click();
+  await page.getByTestId('insurer-grant').click();
+  await page.getByTestId('insure-money-add').getByTestId('grant-records').click();
+  const list = page.getByTestId('insure-money-list');
+  await list.getByText('王芳 13800000000').waitFor();
+  expect(await list.getByText('王芳 13800000000').count()).toBe(1);
+  await list.getByText('￥1000.00').waitFor();
+  await list.getByTestId('app-bar-back').click();
+  await page.getByTestId('insure-money-add').getByTestId('app-bar-back').click();
+  await page.getByTestId('insurance-list').getByTestId('app-bar-back').click();
+
+  // The holder's wallet has the insured amount as legal consumption money, and its records add up.
+  await page.getByTestId('mine-setting').click();
+  await page.getByTestId('setting-screen').getByText('退出登录').click();
+  await signIn(page, '13800000000');
+  await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
+  await page.getByText('我的钱包', { exact: true }).click();
+  const balance = Number(await page.getByTestId('wallet-amount-0').textContent());
+  await page.getByTestId('wallet-card-0').click({ position: { x: 20, y: 20 } });
+  const detail = page.getByTestId('my-wallet-detail');
+  await detail.getByText('+1000.00', { exact: true }).waitFor();
+  expect(await detail.getByText('+1000.00', { exact: true }).count()).toBe(1);
+  await detail.getByText('保险公司赠予').first().waitFor();
+  const records = (await detail.getByText(/^[+-]\d+\.\d\d$/).allTextContents()).map(Number);
+  expect(balance).toBeCloseTo(records.reduce((a, b) => a + b, 0), 2);
+  expect(records[0]).toBe(1000);
   await app.close();
 });

@@ -22,14 +22,15 @@ function line(name, value, target, met) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // 1. The production web exports, debug log off: the app, and the refresh list on its own page.
-function exportWeb(dir, extra = {}) {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+function exportWeb(dir, extra = {}, flags = []) {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...flags], {
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'http://api.test/', EXPO_PUBLIC_DEBUG_LOG: '0', NODE_ENV: 'production', CI: '1', ...extra },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (built.status !== 0) throw new Error('web export failed');
 }
-exportWeb(DIR);
+// With source maps (separate files, not loaded by the page) to tell what the first bundle holds.
+exportWeb(DIR, {}, ['--source-maps']);
 exportWeb(HARNESS_DIR, { EXPO_PUBLIC_HARNESS: 'refresh' });
 
 const jsDir = join(DIR, '_expo/static/js/web');
@@ -42,7 +43,9 @@ for (const f of readdirSync(jsDir)) {
   raw += statSync(join(jsDir, f)).size;
   gz += gzipSync(buf).length;
 }
-line('initial JavaScript', `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzip`, 'under 500 KB gzip', gz < 500 * 1024);
+line('initial JavaScript', `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzip`, 'at most 330 KB gzip', gz <= 330 * 1024);
+firstBundleParts(jsDir, html);
+screenChunks(jsDir, html);
 
 // The chat's message list with 1,000 messages of mixed kinds handed over at once: first render,
 // rows mounted, and one new message appended at the newest end.
@@ -164,6 +167,8 @@ if (executablePath) {
   report.push('start-up time: skipped (no Chromium)');
 }
 
+if (executablePath) await screenOpenings(executablePath);
+
 // 3. The request service's own cost.
 const jest = spawnSync('npx', ['jest', '-c', 'jest.bench.config.js', '--ci', 'bench/request.bench.ts'], { encoding: 'utf8', env: { ...process.env, FORCE_COLOR: '0' } });
 const m = /BENCH_REQUEST (\{.*\})/.exec(jest.stdout + jest.stderr);
@@ -283,3 +288,234 @@ async function benchCityList(browser) {
 
 console.log('\n== benchmark');
 for (const l of report) console.log(l);
+
+// ── Screens: each screen's code in a chunk of its own, and the time from a tap to its title ──
+
+/** The module of every lazily loaded screen: the route table's and the tabs' import()s. */
+function screenModules() {
+  const names = new Set();
+  for (const file of ['src/routes/screens.ts', 'src/my_home_tabs.tsx']) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/import\('([^']+)'\)/g)) names.add(m[1].split('/').pop());
+  }
+  return [...names];
+}
+
+/** Each chunk loaded after start with its gzip size; a screen without a chunk of its own is in the first bundle. */
+function screenChunks(jsDir, html) {
+  const chunks = new Map();
+  for (const f of readdirSync(jsDir)) {
+    if (!f.endsWith('.js') || html.includes(f)) continue;
+    chunks.set(f.replace(/-[0-9a-f]{16,}\.js$/, ''), gzipSync(readFileSync(join(jsDir, f))).length);
+  }
+  const screens = screenModules();
+  for (const name of screens) {
+    const size = chunks.get(name);
+    if (size === undefined) line(`screen chunk ${name}`, 'none: its code is in the first bundle', 'a chunk of its own', false);
+    else line(`screen chunk ${name}`, `${(size / 1024).toFixed(1)} KB gzip`, 'at most 40 KB gzip', size <= 40 * 1024);
+  }
+  for (const [name, size] of chunks) if (!screens.includes(name)) line(`chunk ${name}`, `${(size / 1024).toFixed(1)} KB gzip`);
+}
+
+/** A phone-sized page on the production export; with a stored login when `signedIn`; the server answered locally. */
+async function benchPage(browser, url, signedIn) {
+  const API = 'http://api.test/';
+  const SIGN = { config: { appid: '1400000001', live_bypass_appid: '1250000001', live_bypass_bizid: '30001' }, sign: 'sig-bench' };
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  if (signedIn) {
+    await context.addInitScript(() => {
+      localStorage.setItem('app:token', '"tok"');
+      localStorage.setItem('app:userid', '"member_1"');
+    });
+  }
+  await context.addInitScript(() => {
+    // Resolves with the ms from the next tap to the moment the screen under `rootId` shows
+    // `title` laid out on the page (its own content, not the loading placeholder).
+    window.__open = (rootId, title) =>
+      new Promise((resolve) => {
+        let tapAt = null;
+        const types = ['pointerup', 'mouseup', 'touchend'];
+        const onTap = () => {
+          if (tapAt === null) tapAt = performance.now();
+        };
+        for (const t of types) document.addEventListener(t, onTap, true);
+        const shown = () => {
+          const root = document.querySelector(`[data-testid="${rootId}"]`);
+          if (!root) return false;
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            if (n.nodeValue !== title) continue;
+            const r = n.parentElement.getBoundingClientRect();
+            if (r.width > 0 && r.height > 0) return true;
+          }
+          return false;
+        };
+        const started = performance.now();
+        const check = () => {
+          if (tapAt !== null && shown()) {
+            for (const t of types) document.removeEventListener(t, onTap, true);
+            resolve(performance.now() - tapAt);
+          } else if (performance.now() - started > 10000) resolve(NaN);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+  });
+  await context.route(`${API}**`, (route) => {
+    const path = new URL(route.request().url()).pathname.slice(1);
+    const mark = new URL(route.request().url()).searchParams.get('mark');
+    const data = path === 'member/my/im_sign.html' ? SIGN : path === 'index/Dictionary/data.html' ? { [mark]: [{ id: 1, title: '婚姻家庭' }] } : null;
+    return route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ code: 1, msg: '', status: 200, data }) });
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  return { context, page };
+}
+
+/** Taps `tap` and answers the ms until `rootId` shows `title`. */
+async function timeOpening(page, tap, rootId, title) {
+  await page.evaluate(([id, t]) => {
+    window.__opening = window.__open(id, t);
+  }, [rootId, title]);
+  await tap();
+  const ms = await page.evaluate(() => window.__opening);
+  if (Number.isNaN(ms)) throw new Error(`${rootId} did not show "${title}"`);
+  return ms;
+}
+
+async function screenOpenings(executablePath) {
+  const { chromium } = require('playwright-core');
+  const { server, url } = await serve(DIR);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  // Stack screens from the sign-in screen (back by the browser's history), tabs from the home.
+  const flows = [
+    { signedIn: false, ready: 'login-screen', screens: [
+      { name: 'register', rootId: 'register-screen', title: '注册', open: (p) => p.getByText('没有账号，注册').click(), leave: (p) => p.goBack() },
+      { name: 'forget_password', rootId: 'forget-password-screen', title: '忘记密码', open: (p) => p.getByText('忘记密码', { exact: true }).click(), leave: (p) => p.goBack() },
+    ] },
+    { signedIn: true, ready: 'home-tab-bar', screens: [
+      { name: 'lawyer_page (tab)', rootId: 'lawyer-page', title: '问律师', open: (p) => p.getByTestId('home-tab-2').click(), leave: (p) => p.getByTestId('home-tab-0').click() },
+      { name: 'demand_page (tab)', rootId: 'demand-page', title: '发需求', open: (p) => p.getByTestId('home-tab-3').click(), leave: (p) => p.getByTestId('home-tab-0').click() },
+    ] },
+  ];
+  for (const flow of flows) {
+    const first = new Map(flow.screens.map((s) => [s.name, []]));
+    const again = new Map(flow.screens.map((s) => [s.name, []]));
+    for (let i = 0; i < 5; i++) {
+      const { context, page } = await benchPage(browser, url, flow.signedIn);
+      await page.getByTestId(flow.ready).waitFor({ timeout: 20000 });
+      await page.waitForTimeout(500);
+      for (const s of flow.screens) {
+        first.get(s.name).push(await timeOpening(page, () => s.open(page), s.rootId, s.title));
+        await s.leave(page);
+        await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), s.rootId, { timeout: 5000 });
+        await page.waitForTimeout(300);
+        again.get(s.name).push(await timeOpening(page, () => s.open(page), s.rootId, s.title));
+        await s.leave(page);
+        await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), s.rootId, { timeout: 5000 });
+        await page.waitForTimeout(300);
+      }
+      await context.close();
+    }
+    for (const s of flow.screens) {
+      const f = median(first.get(s.name));
+      const a = median(again.get(s.name));
+      line(`tap to ${s.name} title, first opening`, `${f.toFixed(0)} ms (median of 5)`, 'at most 300 ms', f <= 300);
+      line(`tap to ${s.name} title, opened again`, `${a.toFixed(0)} ms (median of 5)`, 'at most 100 ms', a <= 100);
+    }
+  }
+
+  // The first screen (the sign-in screen's own title) with the CPU slowed four times.
+  const slowed = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+    await context.addInitScript(() => {
+      const check = () => {
+        const root = document.querySelector('[data-testid="login-screen"]');
+        if (root && root.textContent.includes('欢迎登录')) window.__firstAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstAt, null, { timeout: 30000 });
+    slowed.push(await page.evaluate(() => window.__firstAt));
+    await context.close();
+  }
+  const s = median(slowed);
+  line('page load to first screen, CPU 4x slower', `${s.toFixed(0)} ms (median of 5)`, 'at most 1600 ms', s <= 1600);
+  await browser.close();
+  server.close();
+}
+
+// ── What the first bundle holds: its largest parts by package (or app folder), gzip each ──
+
+/** Decodes a source map's mappings into [line, column, source] segments (line from 0). */
+function segments(mappings) {
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const out = [];
+  let source = 0;
+  let line0 = 0;
+  for (const row of mappings.split(';')) {
+    let col = 0;
+    for (const seg of row.split(',')) {
+      if (!seg) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = B64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      col += values[0];
+      if (values.length > 1) source += values[1];
+      out.push([line0, col, values.length > 1 ? source : -1]);
+    }
+    line0++;
+  }
+  return out;
+}
+
+function partOf(path) {
+  const at = path.lastIndexOf('node_modules/');
+  if (at < 0) return (/(src|demo)\/[^/]+/.exec(path) ?? [path])[0];
+  const [a, b] = path.slice(at + 13).split('/');
+  return a.startsWith('@') ? `${a}/${b}` : a;
+}
+
+function firstBundleParts(jsDir, html) {
+  const parts = new Map();
+  for (const f of readdirSync(jsDir)) {
+    if (!f.endsWith('.js') || !html.includes(f)) continue;
+    let map;
+    try {
+      map = JSON.parse(readFileSync(join(jsDir, `${f}.map`), 'utf8'));
+    } catch {
+      continue;
+    }
+    const lines = readFileSync(join(jsDir, f), 'utf8').split('\n');
+    const segs = segments(map.mappings);
+    for (let i = 0; i < segs.length; i++) {
+      const [l, c, src] = segs[i];
+      const next = segs[i + 1];
+      const end = next && next[0] === l ? next[1] : lines[l]?.length ?? c;
+      const name = src >= 0 ? partOf(map.sources[src] ?? '') : '(runtime)';
+      const list = parts.get(name) ?? [];
+      list.push(lines[l]?.slice(c, end) ?? '');
+      parts.set(name, list);
+    }
+  }
+  const sized = [...parts].map(([name, texts]) => [name, gzipSync(texts.join('')).length]).sort((a, b) => b[1] - a[1]);
+  report.push(`first bundle, largest parts (gzip each on its own): ${sized
+    .slice(0, 12)
+    .map(([n, b]) => `${n} ${(b / 1024).toFixed(1)} KB`)
+    .join(', ')}`);
+}

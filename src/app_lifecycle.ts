@@ -25,6 +25,32 @@ export function lifecycleOf(appState: string): LifecycleState | null {
   }
 }
 
+/**
+ * The peers of the unread one-to-one conversations in a conversation list. An entry that is
+ * not a conversation record is passed over, so it never keeps the others unread.
+ */
+export function unreadPeers(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  const peers: string[] = [];
+  for (const c of list as unknown[]) {
+    if (typeof c !== 'object' || c === null) continue;
+    const { groupID, unreadCount, userID } = c as { groupID?: unknown; unreadCount?: unknown; userID?: unknown };
+    if (groupID) continue;
+    if (typeof unreadCount !== 'number' || !(unreadCount > 0)) continue;
+    if (typeof userID !== 'string' || userID === '') continue;
+    peers.push(userID);
+  }
+  return peers;
+}
+
+function markRead(userID: string): void {
+  try {
+    imSdk.markC2CMessageAsRead(userID).catch(() => undefined);
+  } catch {
+    // one conversation's failure leaves the rest to be marked
+  }
+}
+
 /** Marks unread one-to-one conversations read (signed in only) and logs the new state. */
 export function didChangeAppLifecycleState(state: LifecycleState): void {
   if (AppConfig.box.has('token')) {
@@ -32,13 +58,7 @@ export function didChangeAppLifecycleState(state: LifecycleState): void {
     imSdk
       .getConversationList('0', 1000)
       .then((res) => {
-        const list = res.data?.conversationList;
-        if (!Array.isArray(list)) return;
-        for (const c of list) {
-          if (!c.groupID && c.unreadCount && c.userID) {
-            imSdk.markC2CMessageAsRead(c.userID).catch(() => undefined);
-          }
-        }
+        for (const peer of unreadPeers(res.data?.conversationList)) markRead(peer);
       })
       .catch(() => undefined);
   }

@@ -82,6 +82,25 @@ describe('tabs', () => {
     expect(mockMounts).toEqual(['首页', '问律师']);
   });
 
+  test('changeTab goes with its home; a newer home keeps its own when the old one goes', async () => {
+    const first = await render(<MyHomePage />);
+    const own = appl.changeTab;
+    expect(own).toBeDefined();
+    await first.unmount();
+    expect(appl.changeTab).toBeUndefined();
+
+    // A replaced home: the new one opens before the old one's cleanup runs.
+    const older = await render(<MyHomePage />);
+    const olderTab = appl.changeTab;
+    const newer = await render(<MyHomePage index={4} />);
+    const newerTab = appl.changeTab;
+    expect(newerTab).not.toBe(olderTab);
+    await older.unmount();
+    expect(appl.changeTab).toBe(newerTab);
+    await newer.unmount();
+    expect(appl.changeTab).toBeUndefined();
+  });
+
   test('the index it is given is the first tab shown', async () => {
     await render(<MyHomePage index={3} />);
     expect(body()).toBe('发需求');

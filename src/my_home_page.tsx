@@ -3,10 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { callListenerHandle } from './chat/impl/call_listener';
 import { log } from './common/log';
+import { scaledAsset } from './common/scaled_asset';
 import { Colors } from './common/theme';
 import { getLoginStatus, onTrtcListener } from './my_home_session';
 import { homeTabs } from './my_home_tabs';
 import { appl } from './routes/application';
+
+/** Every tab icon comes as 1x, @2x and @3x files. */
+const TAB_ICON_SCALES = [1, 2, 3] as const;
 
 function validTab(index: number | undefined): index is number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < homeTabs.length;
@@ -30,8 +34,12 @@ export function MyHomePage({ index }: { index?: number }): ReactElement {
     const listener = callListenerHandle(onTrtcListener);
     getLoginStatus(() => listener.add()).catch((e: unknown) => log('getLoginStatus', e));
     appl.changeTab = tabbarChange;
-    // deleteTRTCCallListener; a registration still under way is dropped by the handle.
-    return () => listener.remove();
+    return () => {
+      // deleteTRTCCallListener; a registration still under way is dropped by the handle.
+      listener.remove();
+      // The tab switch goes with its home, unless a newer home has set its own already.
+      if (appl.changeTab === tabbarChange) appl.changeTab = undefined;
+    };
   }, [tabbarChange]);
 
   const Screen = homeTabs[currentIndex].screen;
@@ -53,7 +61,7 @@ export function MyHomePage({ index }: { index?: number }): ReactElement {
               aria-selected={selected}
               testID={`home-tab-${i}`}
             >
-              <Image source={selected ? tab.selectedIcon : tab.icon} />
+              <Image source={scaledAsset(selected ? tab.selectedIcon : tab.icon, TAB_ICON_SCALES)} />
               <Text style={[styles.label, { color: selected ? Colors.defaultPrimary : Colors.text }]}>{tab.label}</Text>
             </Pressable>
           );

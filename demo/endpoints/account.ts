@@ -190,10 +190,20 @@ const articles: Record<number, { type_name: string; content: string; video?: num
   22: { type_name: '第三方服务商说明', content: AGREEMENT('第三方服务商说明') },
 };
 
+function absoluteAddress(uri: string): string {
+  const here = typeof location === 'undefined' ? undefined : location.href;
+  try {
+    return here ? new URL(uri, here).href : uri;
+  } catch {
+    return uri;
+  }
+}
+
 endpoint(Paths.articleList, (req) => {
   const page = articles[Number(req.params.tid)];
   if (!page) return fail('文章不存在');
-  const video = page.video ? Asset.fromModule(page.video).uri : null;
+  // A server sends a whole web address: the bundled file's, as the page that shows it sees it.
+  const video = page.video ? absoluteAddress(Asset.fromModule(page.video).uri) : null;
   return { arctype: { type_name: page.type_name, content: page.content, video } };
 });
 

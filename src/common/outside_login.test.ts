@@ -160,13 +160,22 @@ describe('an abandoned attempt never hears a later success', () => {
 });
 
 describe('Alipay login', () => {
+  /** Waits until the Alipay app has been handed the request. */
+  async function alipayAsked(): Promise<void> {
+    for (let i = 0; i < 50 && alipaySimulator.pending().length === 0; i++) await flush();
+  }
+
   test('fetches the request text, hands it over unchanged and accepts status 9000 as a number', async () => {
     const callback = jest.fn();
-    await toAlipayAuth(callback);
+    let done = false;
+    const attempt = toAlipayAuth(callback).then(() => (done = true));
+    await alipayAsked();
     expect(server.received.map((r) => r.url)).toEqual(['/member/Account/alipay_infostr.html']);
     expect(alipaySimulator.pending()).toEqual([{ type: 'auth', text: 'app_id=2021&sign=abc%2B' }]);
+    // The attempt lasts until Alipay answers.
+    expect(done).toBe(false);
     alipaySimulator.answerWith({ resultStatus: 9000, result: 'auth_code=SECRET1&user_id=2088' });
-    await flush();
+    await attempt;
     expect(callback.mock.calls).toEqual([['auth_code=SECRET1&user_id=2088']]);
     expect(logLines.join('\n')).not.toContain('SECRET1');
   });
@@ -176,9 +185,10 @@ describe('Alipay login', () => {
     ['status 9000 without a result', { resultStatus: '9000', result: null }],
   ])('%s calls nothing', async (_name, answer) => {
     const callback = jest.fn();
-    await toAlipayAuth(callback);
+    const attempt = toAlipayAuth(callback);
+    await alipayAsked();
     alipaySimulator.answerWith(answer);
-    await flush();
+    await attempt;
     expect(callback).not.toHaveBeenCalled();
   });
 

@@ -89,24 +89,33 @@ export function toQQAuth(callback: (credential: QqCredential) => void): Promise<
   });
 }
 
-/** Alipay login: fetches the signed request text, then calls back with Alipay's `result`. */
+/**
+ * Alipay login: fetches the signed request text, then calls back with Alipay's `result`.
+ * Completes once Alipay has answered (after the callback), so a caller can hold its button
+ * for the whole attempt.
+ */
 export function toAlipayAuth(callback: (result: string) => void): Promise<void> {
   return quietly('toAlipayAuth', async () => {
     if (!(await alipaySdk.isAliPayInstalled())) {
       showToast('支付宝未安装');
       return;
     }
-    await ServiceRequest.get(Paths.alipayAuthInfo, {}, ignoreError, async (reply) => {
+    let attempt: Promise<void> | undefined;
+    await ServiceRequest.get(Paths.alipayAuthInfo, {}, ignoreError, (reply) => {
       const data = reply.data as { infoStr?: unknown } | null | undefined;
       const infoStr = data?.infoStr;
       if (typeof infoStr !== 'string') return;
-      // The answer carries the account's credential: it is not logged.
-      const answer = await alipaySdk.aliPayAuth(infoStr);
-      if (String(answer.resultStatus) === '9000' && typeof answer.result === 'string') {
-        const result = answer.result;
-        callSafely(() => callback(result));
-      }
+      attempt = (async () => {
+        // The answer carries the account's credential: it is not logged.
+        const answer = await alipaySdk.aliPayAuth(infoStr);
+        if (String(answer.resultStatus) === '9000' && typeof answer.result === 'string') {
+          const result = answer.result;
+          callSafely(() => callback(result));
+        }
+      })();
+      return attempt;
     });
+    await attempt;
   });
 }
 

@@ -2,7 +2,8 @@ import { alipaySimulator } from '../platform/alipay';
 import { wechatSimulator } from '../platform/wechat';
 import { setLogSink } from './log';
 import { toWechatAuth } from './outside_login';
-import { toAlipay, toWeChatPay } from './payment';
+import { PayChannel } from './pay_channel';
+import { handOffPayment, toAlipay, toWeChatPay } from './payment';
 import { clearToasts, visibleToasts } from './toast';
 
 jest.mock('../mine/login', () => ({ Login: () => null }));
@@ -131,5 +132,24 @@ describe('Alipay', () => {
     expect(alipaySimulator.sent()).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     expect(logLines.join('\n')).toContain('app_id=2021&sign=******');
+  });
+});
+
+describe('handing a payment order to the channel', () => {
+  test('WeChat Pay gets the order, Alipay its acts text; onPaid only after an approval', async () => {
+    const onPaid = jest.fn();
+    await handOffPayment(PayChannel.wechat, order(), onPaid);
+    expect(wechatSimulator.pending()).toMatchObject([{ type: 'pay', request: { prepayId: 'wx201410272009395522657a690389285100' } }]);
+    wechatSimulator.cancel();
+    await flush();
+    expect(onPaid).not.toHaveBeenCalled();
+
+    const done = handOffPayment(PayChannel.alipay, { acts: 'app_id=2021&sign=S' }, onPaid);
+    await flush();
+    expect(alipaySimulator.pending()).toEqual([{ type: 'pay', text: 'app_id=2021&sign=S' }]);
+    expect(wechatSimulator.pending()).toEqual([]);
+    alipaySimulator.answerWith({ resultStatus: '9000', result: '{}' });
+    await done;
+    expect(onPaid).toHaveBeenCalledTimes(1);
   });
 });

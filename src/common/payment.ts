@@ -1,7 +1,10 @@
 import { alipaySdk } from '../platform/alipay';
 import { wechatSdk, type WechatPayRequest } from '../platform/wechat';
+import type { ApiReply } from '../service/service_request';
 import { log } from './log';
 import { quietly, registerWechat, wechatAttempts } from './outside_login';
+import { PayChannel } from './pay_channel';
+import { dataMap, mapAt, type JsonMap } from './reply';
 import { showToast } from './toast';
 
 /** The `pay` map of the server's WeChat Pay reply. */
@@ -72,4 +75,27 @@ export function toAlipay(order: string, callback: (paid: boolean) => void): Prom
     if (answer.result === undefined || answer.result === null) return;
     if (String(answer.resultStatus) === '9000') callback(true);
   });
+}
+
+/** `data.pay` of a pay reply, the server-signed payment order; a reply without it is a failed request. */
+export function readPayOrder(reply: ApiReply): JsonMap {
+  return mapAt(dataMap(reply), 'pay');
+}
+
+/**
+ * Hands a payment order to the outside app of the channel: WeChat Pay takes the order, Alipay
+ * its `acts` text. `onPaid` runs only when that app reports a successful payment (a failed or
+ * cancelled one reports nothing).
+ */
+export function handOffPayment(channel: PayChannel, pay: JsonMap, onPaid: () => void): Promise<void> {
+  const paid = (ok: boolean) => {
+    if (ok) onPaid();
+  };
+  switch (channel) {
+    case PayChannel.wechat:
+      return toWeChatPay(pay, paid);
+    case PayChannel.alipay:
+      // toAlipay refuses an order that is not text without opening Alipay.
+      return toAlipay(pay.acts as string, paid);
+  }
 }

@@ -5,6 +5,7 @@ import { json, startApiServer } from '../../jest/loopback';
 import { updaterSimulator } from '../platform/updater';
 import { clearToasts, visibleToasts } from './toast';
 import { closeAllDialogs, DialogHost } from '../custom_widget/custom_dialog';
+import { webBackTaken } from '../service/nav_key';
 import { compareVersions, updateApp, updateVersionRequest } from './update';
 
 jest.mock('../mine/login', () => ({ Login: () => null }));
@@ -156,6 +157,20 @@ describe('the offer and the progress card', () => {
     await failure();
     expect(screen.getByText(text)).toBeTruthy();
     await fireEvent.press(screen.getByText('关闭'));
+    expect(screen.queryByTestId('update-card')).toBeNull();
+  });
+
+  test('the system back closes a stalled progress card, and leaves the offer alone', async () => {
+    await render(<DialogHost />);
+    await act(() => updateApp({ version: '9.0.0', downloadurl }));
+    expect(await act(() => webBackTaken())).toBe(true);
+    expect(screen.getByText('有新版本可更新啦~')).toBeTruthy();
+    await fireEvent.press(screen.getByText('更新'));
+    await act(() => void updaterSimulator.progress(42));
+    expect(await act(() => webBackTaken())).toBe(true);
+    expect(screen.queryByTestId('update-card')).toBeNull();
+    // The card no longer listens: later events of the download show nothing.
+    await act(() => void updaterSimulator.progress(80));
     expect(screen.queryByTestId('update-card')).toBeNull();
   });
 

@@ -102,7 +102,8 @@ function UpdateOffer(props: { body: string; downloadurl: string }): ReactElement
           accessibilityRole="button"
           onPress={() => {
             close();
-            void showDialog(<Update downloadurl={props.downloadurl} />, { barrierDismissible: false });
+            // A tap outside does nothing, but the system back closes it: a stalled download never traps the user.
+            void showDialog(<Update downloadurl={props.downloadurl} />, { barrierDismissible: false, backDismissible: true });
           }}
         >
           <Text style={styles.alertButtonText}>更新</Text>

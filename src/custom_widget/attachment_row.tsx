@@ -1,25 +1,15 @@
-import React, { useRef, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 import { lastSegment } from '../common/file_names';
-import { log } from '../common/log';
-import { openFileCustom } from '../common/open_file';
+import { openAttachment } from '../common/open_attachment';
 import { Colors, makeStyles } from '../common/theme';
 
 /** One attachment: the clip icon and the address's last path segment; a tap opens the file. */
 export function AttachmentRow({ url, testID }: { url: string; testID?: string }): ReactElement {
   const styles = useStyles();
   const name = lastSegment(url);
-  const opening = useRef(false);
-  const open = () => {
-    // One tap, one download and viewer, however often it is tapped while opening.
-    if (opening.current) return;
-    opening.current = true;
-    openFileCustom(url, name)
-      .catch((e: unknown) => log('打开附件失败', e))
-      .finally(() => {
-        opening.current = false;
-      });
-  };
+  // One download and viewer per address, however often it is tapped while opening.
+  const open = () => void openAttachment(url, name);
   return (
     <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
       <Image source={require('../../images/fujian.png')} style={styles.icon} />

@@ -9,6 +9,8 @@ export type DialogPlacement = 'center' | 'bottom';
 export interface DialogOptions {
   /** A tap outside the content closes the dialog (without a value). Default true. */
   barrierDismissible?: boolean;
+  /** The system back (and the browser's) closes the dialog. Default: as `barrierDismissible`. */
+  backDismissible?: boolean;
   placement?: DialogPlacement;
   barrierColor?: string;
 }
@@ -17,6 +19,7 @@ interface DialogEntry {
   id: number;
   element: ReactElement;
   barrierDismissible: boolean;
+  backDismissible: boolean;
   placement: DialogPlacement;
   barrierColor: string;
   // The screen the dialog was shown from: it shows only while that screen is on top
@@ -81,6 +84,7 @@ export function showDialog<T = unknown>(element: ReactElement, options: DialogOp
       id: nextId++,
       element,
       barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? options.barrierDismissible ?? true,
       placement: options.placement ?? 'center',
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       owner: topRouteKey(),
@@ -158,9 +162,9 @@ export function DialogHost(): ReactElement | null {
 
   useEffect(() => {
     if (!uppermost) return;
-    // The system back (and the browser's) closes what a tap outside would close, and nothing else.
+    // The system back (and the browser's) closes what may be closed that way, and nothing else.
     const onBack = () => {
-      if (uppermost.barrierDismissible) closeDialog(uppermost.id);
+      if (uppermost.backDismissible) closeDialog(uppermost.id);
       return true;
     };
     const sub = BackHandler.addEventListener('hardwareBackPress', onBack);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { CustomLabel } from './custom_label';
 import { CustomSegment } from './custom_segment';
 
@@ -33,6 +33,17 @@ describe('CustomLabel', () => {
     await fireEvent.changeText(field, '1390');
     expect(onChangeText).toHaveBeenCalledWith('1390');
   });
+});
+
+test.each([
+  ['web', 'ellipsis'],
+  ['ios', undefined],
+] as const)('on %s a long value of a text field ends with %p when not focused', async (os, overflow) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await render(<CustomLabel title="服务标题" controller={{ value: '很长的标题'.repeat(10), onChangeText: jest.fn() }} />);
+  const style = StyleSheet.flatten(screen.getByDisplayValue('很长的标题'.repeat(10)).props.style) as Record<string, unknown>;
+  expect(style.textOverflow).toBe(overflow);
+  jest.restoreAllMocks();
 });
 
 describe('CustomSegment', () => {

@@ -1,6 +1,7 @@
 import React, { useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -59,6 +60,9 @@ export interface CustomLabelProps {
   obscureText?: boolean;
   required?: boolean;
 }
+
+// A browser field shows a long value cut mid-character when not focused; it ends with "…" instead.
+const WEB_ELLIPSIS = { textOverflow: 'ellipsis' } as TextStyle;
 
 /** One row of a form or of an information list. */
 function Row(props: { onPress?: (() => void) | null; style: StyleProp<ViewStyle>; testID: string; children: ReactNode }): ReactElement {
@@ -131,7 +135,7 @@ export function CustomLabel(props: CustomLabelProps): ReactElement {
         keyboardType={keyboardType}
         secureTextEntry={obscureText}
         autoCorrect={!obscureText}
-        style={[styles.input, { fontSize: rpx(28), color: Colors.text, textAlign }]}
+        style={[styles.input, Platform.OS === 'web' ? WEB_ELLIPSIS : null, { fontSize: rpx(28), color: Colors.text, textAlign }]}
         underlineColorAndroid="transparent"
       />
     );

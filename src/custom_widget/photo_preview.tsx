@@ -15,6 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { layoutWidth } from '../common/screen_util';
 import { useCloseScreen } from '../service/nav_key';
+import { dropRestOfTap } from './tap_through';
 
 export interface PhotoPreviewProps {
   /** Web addresses, or paths of files on the device when `isLocal` is set. */
@@ -133,7 +134,14 @@ export function PhotoPreview({ images, index = 0, isLocal = false }: PhotoPrevie
   const first = clamp(Math.trunc(index), 0, Math.max(0, images.length - 1));
   const [current, setCurrent] = useState(first + 1);
   const [zoomed, setZoomed] = useState(false);
-  const onTap = useMemo(() => () => close(), [close]);
+  // The closing tap is the viewer's alone: it must not also press what lies beneath.
+  const onTap = useMemo(
+    () => () => {
+      dropRestOfTap();
+      close();
+    },
+    [close],
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;

@@ -85,6 +85,32 @@ describe('PagedList', () => {
     expect(list.state).toMatchObject({ page: 1, lastPage: 2 });
   });
 
+  test("when the new tab's first page fails the old tab's rows go; a failed refresh of the same tab keeps its rows", async () => {
+    const { calls, fetchPage } = controlledLoader();
+    const list = new PagedList<Row, string>(fetchPage, 'tab0');
+    const first = list.refresh();
+    calls[0].answer(pageOf(1, 4, ['a', 'b']));
+    await first;
+    const again = list.refresh();
+    calls[1].answer(null);
+    await again;
+    expect(ids(list)).toEqual(['a', 'b']);
+
+    const switched = list.reset('tab1');
+    expect(ids(list)).toEqual(['a', 'b']);
+    calls[2].answer(null);
+    await switched;
+    expect(list.state).toEqual({ rows: [], page: 1, lastPage: 1, total: 0 });
+    // Once the tab's first page has come, a failure keeps its rows again.
+    const retry = list.refresh();
+    calls[3].answer(pageOf(1, 1, ['n']));
+    await retry;
+    const failed = list.refresh();
+    calls[4].answer(null);
+    await failed;
+    expect(ids(list)).toEqual(['n']);
+  });
+
   test('a load-more overtaken by a refresh is dropped, and load-more waits for a refresh under way', async () => {
     const { calls, fetchPage } = controlledLoader();
     const list = new PagedList<Row, string>(fetchPage, 'all');

@@ -69,6 +69,8 @@ export class PagedList<T, K = void> {
   private generation = 0;
   private inFlight: Flight | null = null;
   private disposed = false;
+  /** The rows belong to another tab or filter than the current one, until its first page comes. */
+  private rowsStale = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -115,10 +117,14 @@ export class PagedList<T, K = void> {
     return this.request(this.current.page + 1, this.generation);
   };
 
-  /** Switches to another tab or filter: page 1 under `key`; the rows stay until its reply. */
+  /**
+   * Switches to another tab or filter: page 1 under `key`. The rows stay until its reply
+   * replaces them; when that first page fails they go, so no tab shows another's rows.
+   */
   reset = (key: K): Promise<void> => {
     if (this.disposed) return Promise.resolve();
     this.currentKey = key;
+    this.rowsStale = true;
     this.set({ ...this.current, page: 1, lastPage: 1 });
     return this.refresh();
   };
@@ -150,13 +156,18 @@ export class PagedList<T, K = void> {
       reply = null;
     }
     if (this.inFlight === flight) this.inFlight = null;
-    if (!reply || flight.generation !== this.generation || this.disposed) return;
+    if (flight.generation !== this.generation || this.disposed) return;
+    if (!reply) {
+      if (page === 1 && this.rowsStale) this.set({ rows: [], page: 1, lastPage: 1, total: 0 });
+      return;
+    }
     this.apply(reply);
   }
 
   private apply(reply: PageList<T>): void {
     // The reply's own page decides between replacing and appending.
     const rows = reply.current_page === 1 ? reply.data : [...this.current.rows, ...reply.data];
+    if (reply.current_page === 1) this.rowsStale = false;
     this.set({ rows, page: reply.current_page, lastPage: reply.last_page, total: reply.total });
   }
 

@@ -1,4 +1,4 @@
-import { clampDay, dayColumns, type Day } from './date_picker_rules';
+import { centredOffset, clampDay, dayColumns, dayText, type Day } from './date_picker_rules';
 
 const min: Day = { year: 2026, month: 12, day: 21 };
 const max: Day = { year: 2049, month: 12, day: 31 };
@@ -21,4 +21,17 @@ test.each<[string, Day, Day]>([
   ['31 in a 30-day month becomes 30', { year: 2027, month: 4, day: 31 }, { year: 2027, month: 4, day: 30 }],
 ])('clampDay: %s', (_name, d, want) => {
   expect(clampDay(d, min, max)).toEqual(want);
+});
+
+test.each<[string, number, number, number]>([
+  ['the first row stays at the top', 0, 24, 0],
+  ['a middle row comes to the middle', 11, 31, 9],
+  ['the last row stays at the bottom', 30, 31, 26],
+  ['a list shorter than the column never scrolls', 3, 4, 0],
+])('centredOffset: %s', (_name, index, count, want) => {
+  expect(centredOffset(index, count, 5)).toBe(want);
+});
+
+test('dayText names the chosen day', () => {
+  expect(dayText({ year: 2030, month: 3, day: 5 })).toBe('2030年3月5日');
 });

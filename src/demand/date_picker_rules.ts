@@ -44,3 +44,17 @@ export function dayColumns(selected: Day, min: Day, max: Day): { years: number[]
   const lastDay = sameMaxMonth ? max.day : daysInMonth(selected.year, selected.month);
   return { years, months: range(firstMonth, lastMonth), days: range(firstDay, lastDay) };
 }
+
+/**
+ * Where a column of `count` rows, `visible` of them on screen, scrolls to show row `index` in
+ * its middle (as near as its ends allow), in rows from the top.
+ */
+export function centredOffset(index: number, count: number, visible: number): number {
+  const middle = Math.floor(visible / 2);
+  return Math.max(0, Math.min(index - middle, count - visible));
+}
+
+/** The chosen day as the sheet names it: "2030年3月5日". */
+export function dayText(d: Day): string {
+  return `${d.year}年${d.month}月${d.day}日`;
+}

@@ -74,6 +74,22 @@ describe('prefillDemand', () => {
     expect(demandRequest(odd, need).params.service_mode).toBe(3);
   });
 
+  test.each<[string, Record<string, unknown>, Partial<DemandForm>, string]>([
+    ['a time past any calendar', { service_time: 1e16 }, { serviceTime: '' }, '请选择服务时间'],
+    ['a time of a five-digit year', { service_time: 4e11 }, { serviceTime: '' }, '请选择服务时间'],
+    ['a type without an id', { serviceType: { title: '维修' } }, { serviceType: null }, '请选择服务类型'],
+    ['a type with an empty id', { serviceType: { id: '', title: '维修' } }, { serviceType: null }, '请选择服务类型'],
+    ['a type with a null id', { serviceType: { id: null, title: '维修' } }, { serviceType: null }, '请选择服务类型'],
+  ])('a malformed record: %s leaves its row empty and the check asks for it', (_name, change, row, toast) => {
+    const form = prefillDemand({ ...need, ...change }, shanghai);
+    expect(form).toMatchObject(row);
+    expect(checkDemand(form)).toBe(toast);
+  });
+
+  test('an early date keeps four digits in its year', () => {
+    expect(prefillDemand({ ...need, service_time: -61000000000 }, () => 0).serviceTime).toBe('0036-12-26');
+  });
+
   test('missing or mistyped fields leave their rows empty', () => {
     expect(prefillDemand({ id: 1, service_mode: '1', serviceType: 'x', service_time: '1709224200', litpics: null })).toEqual(
       emptyDemandForm,

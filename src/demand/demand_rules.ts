@@ -56,19 +56,33 @@ export function formatDate(date: Date): string {
 /** Minutes east of UTC on this device at the given moment. */
 export const localUtcOffset = (ms: number): number => -new Date(ms).getTimezoneOffset();
 
-/** A server time (Unix seconds) as "yyyy-MM-dd" at the given offset from UTC. */
+/**
+ * A server time (Unix seconds) as "yyyy-MM-dd" at the given offset from UTC; "" (no date) for
+ * a time no calendar date of four-digit years can show.
+ */
 export function formatServerDate(seconds: number, utcOffset: (ms: number) => number = localUtcOffset): string {
   const ms = seconds * 1000;
   const shifted = new Date(ms + utcOffset(ms) * 60000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${shifted.getUTCFullYear()}-${pad(shifted.getUTCMonth() + 1)}-${pad(shifted.getUTCDate())}`;
+  const year = shifted.getUTCFullYear();
+  if (!Number.isInteger(year) || year < 1 || year > 9999) return '';
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(year, 4)}-${pad(shifted.getUTCMonth() + 1)}-${pad(shifted.getUTCDate())}`;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** A service type the form can send back: a record with an id (a number or a non-empty text). */
+function serviceTypeOf(v: unknown): DictionaryItem | null {
+  if (!isMap(v)) return null;
+  const id = v.id;
+  const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return usable ? (v as DictionaryItem) : null;
+}
+
 /**
- * The form of a need handed over for editing; a missing or mistyped field leaves its row
- * empty. The date is read in the device's time zone unless another offset is given.
+ * The form of a need handed over for editing; a missing, mistyped or unusable field (a date
+ * out of range, a type without an id) leaves its row empty, so the checks ask for it again.
+ * The date is read in the device's time zone unless another offset is given.
  */
 export function prefillDemand(need: JsonMap, utcOffset: (ms: number) => number = localUtcOffset): DemandForm {
   const type = need.serviceType;
@@ -78,7 +92,7 @@ export function prefillDemand(need: JsonMap, utcOffset: (ms: number) => number =
     pictures: Array.isArray(need.litpics) ? need.litpics.filter((p): p is string => typeof p === 'string') : [],
     serviceMode: typeof mode === 'number' && Number.isInteger(mode) ? mode : null,
     address: text(need.address),
-    serviceType: isMap(type) ? (type as DictionaryItem) : null,
+    serviceType: serviceTypeOf(type),
     serviceTime: typeof time === 'number' && Number.isFinite(time) ? formatServerDate(time, utcOffset) : '',
     title: text(need.title),
     body: text(need.body),

@@ -1,14 +1,14 @@
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoTrack } from 'expo-video';
-import React, { useEffect, useState, type ReactElement } from 'react';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HtmlView } from '../common/html_view';
-import { log } from '../common/log';
 import { useRpx } from '../common/screen_util';
+import { Settings } from '../config/settings';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import type { ScreenProps } from '../routes/route_types';
 import { ServiceRequest, ignoreError } from '../service/service_request';
-import { articleOf, nextVideoSize } from './article_detail_rules';
+import { articleOf } from './article_detail_rules';
+import { startVideo, useVideoSize } from './article_detail_video';
 import { Paths } from '../service/api_paths';
 import { Colors } from '../common/theme';
 
@@ -18,38 +18,23 @@ export function ArticleDetail({ id }: ScreenProps<'article_detail'>): ReactEleme
   const [content, setContent] = useState('');
   const [typeName, setTypeName] = useState('');
   const [video, setVideo] = useState<string | null>(null);
-  // Square until the player knows the video's size.
-  const [size, setSize] = useState({ width: 0.1, height: 0.1 });
   // Created with the screen and released by the hook when the screen goes.
   const player = useVideoPlayer(null);
-
-  // The size listener, on every change of the player's state: the player area takes the
-  // video's aspect ratio once the prepared player knows it.
-  const sizeListener = (status: string, track: VideoTrack | null) => {
-    const known = status === 'readyToPlay' ? track?.size : null;
-    setSize((stored) => nextVideoSize(stored, known));
-  };
-  // The event comes before the player's own fields change, so its payload is read first.
-  useEventListener(player, 'statusChange', ({ status }) => sizeListener(status, player.videoTrack));
-  useEventListener(player, 'videoTrackChange', ({ videoTrack }) => sizeListener(player.status, videoTrack));
+  const view = useRef<VideoView>(null);
+  // Square until the video's own size is known.
+  const size = useVideoSize(player, view, video);
 
   useEffect(() => {
     let live = true;
     void ServiceRequest.get(Paths.articleList, { tid: id }, ignoreError, (reply) => {
-      const page = articleOf(reply.data);
+      const page = articleOf(reply.data, Settings.apiBaseUrl());
       // A reply for a screen that has closed, or one whose texts are not text, changes nothing.
       if (!live || !page) return;
       setContent(page.content);
       setTypeName(page.typeName);
       if (page.video !== null) {
         setVideo(page.video);
-        const uri = page.video;
-        player
-          .replaceAsync({ uri })
-          .then(() => {
-            if (live) player.play();
-          })
-          .catch((e: unknown) => log('视频加载失败', e));
+        startVideo(player, page.video, () => live);
       }
     });
     return () => {
@@ -64,6 +49,7 @@ export function ArticleDetail({ id }: ScreenProps<'article_detail'>): ReactEleme
         <ScrollView contentContainerStyle={{ padding: rpx(24) }}>
           {video !== null ? (
             <VideoView
+              ref={view}
               testID="article-video"
               player={player}
               nativeControls

@@ -8,7 +8,7 @@ import { FormBottomBar, FormCard } from '../common/forms/form_views';
 import { usePictureUploads } from '../common/forms/picture_uploads';
 import { useSubmit } from '../common/forms/submit_flow';
 import { log } from '../common/log';
-import { openFileCustom } from '../common/open_file';
+import { openAttachment } from '../common/open_attachment';
 import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { upLoadFile } from '../common/upload';
 import { useLoadOnOpen } from '../common/use_load';
@@ -110,7 +110,7 @@ export function LawyerPage(): ReactElement {
       const name = fileNameOf(address);
       return (
         <View key={`${i}:${address}`} style={[styles.row, styles.attachment]} testID="lawyer-attachment">
-          <Pressable style={styles.fill} onPress={() => void openFileCustom(address, name)} accessibilityRole="link">
+          <Pressable style={styles.fill} onPress={() => void openAttachment(address, name)} accessibilityRole="link">
             <Text style={styles.attachmentName} numberOfLines={1}>
               {name}
             </Text>

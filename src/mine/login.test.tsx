@@ -129,6 +129,47 @@ test('an unbound outside account is bound by the next phone sign-in on the scree
   expect(sent[1]).toEqual({ path: 'member/login_sms.html', params: { username: '13800000000', code: '123456', client_id: 'cid-5' } });
 });
 
+test('the Alipay button takes one tap per attempt: one request for the text, one sign-in', async () => {
+  alipaySimulator.setInstalled(true);
+  alipaySimulator.setOutcome('manual');
+  api['member/Account/alipay_infostr.html'] = () => ok({ infoStr: 'app_id=2021&sign=x' });
+  api['member/oauth.html'] = () => ok({ client_id: 'cid-9' });
+  await open();
+  await waitFor(() => expect(screen.getByTestId('login-third-5')).toBeTruthy());
+  for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByTestId('login-third-5'));
+  await waitFor(() => expect(alipaySimulator.pending()).toHaveLength(1));
+  await fireEvent.press(screen.getByTestId('login-third-5'));
+  await act(async () => void alipaySimulator.approve());
+  await waitFor(() => expect(paths()).toEqual(['member/Account/alipay_infostr.html', 'member/oauth.html']));
+  await waitFor(() => expect(visibleToasts()).toContain('未绑定用户,请手机号登录绑定'));
+  // Once Alipay has answered and the sign-in has ended, a tap starts a new attempt.
+  await fireEvent.press(screen.getByTestId('login-third-5'));
+  await waitFor(() => expect(paths()).toHaveLength(3));
+});
+
+test('a WeChat approval that arrives during a phone sign-in runs after it instead of being dropped', async () => {
+  let release!: () => void;
+  gate = { path: 'member/login_sms.html', open: new Promise<void>((r) => (release = r)) };
+  api['member/login_sms.html'] = () => ({ code: 0, msg: '验证码错误', status: 200 });
+  api['member/oauth.html'] = () => ok({ client_id: 'cid-1' });
+  wechatSimulator.setOutcome('manual');
+  await open();
+  await waitFor(() => expect(screen.getByTestId('login-third-1')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('login-third-1'));
+  await waitFor(() => expect(wechatSimulator.pending()).toHaveLength(1));
+  await fireEvent.press(screen.getByTestId('login-agree'));
+  await type('请输入手机号', '13800000000');
+  await type('请输入验证码', '000000');
+  await fireEvent.press(screen.getByText('立即登录'));
+  await waitFor(() => expect(paths()).toEqual(['member/login_sms.html']));
+  await act(async () => void wechatSimulator.approve('WX1'));
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  expect(paths()).toEqual(['member/login_sms.html']);
+  await act(async () => release());
+  await waitFor(() => expect(paths()).toEqual(['member/login_sms.html', 'member/oauth.html']));
+  expect(sent[1].params).toEqual({ type: 1, third_data: { code: 'WX1' } });
+});
+
 test.each([
   ['Android, nothing installed', 'android', { wechat: false, alipay: false, qq: false, tim: false }, []],
   ['Android, only TIM', 'android', { wechat: false, alipay: false, qq: false, tim: true }, ['login-third-7']],

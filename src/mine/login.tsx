@@ -6,7 +6,6 @@ import { log } from '../common/log';
 import { signInApple, toAlipayAuth, toQQAuth, toWechatAuth } from '../common/outside_login';
 import { getSmsCodeRequest, useSmsCountdown } from '../common/sms_countdown';
 import { Colors, FontSizes, makeStyles } from '../common/theme';
-import { useInFlight } from '../common/use_in_flight';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { Application } from '../routes/application';
@@ -18,7 +17,7 @@ import {
   type ClientId,
   type ThirdCredential,
 } from './login_rules';
-import { getThirdAppInstall, loginRequest, thirdAuthRequest } from './login_session';
+import { getThirdAppInstall, loginRequest, SignInGate, thirdAuthRequest } from './login_session';
 import { Paths } from '../service/api_paths';
 
 const thirdPicture: Record<ThirdPartyKind, number> = {
@@ -43,8 +42,9 @@ export function Login(): ReactElement {
   const countdown = useSmsCountdown();
   // Held for the screen's life: every later phone sign-in carries it, a mode switch keeps it.
   const clientId = useRef<ClientId | undefined>(undefined);
-  // One sign-in at a time: taps on "立即登录" or an outside account wait for the last to end.
-  const inFlight = useInFlight();
+  // One sign-in at a time: taps on "立即登录" or an outside account wait for the last to end,
+  // and an outside account's approval waits for the sign-in under way instead of being lost.
+  const [gate] = useState(() => new SignInGate());
 
   useEffect(() => {
     let live = true;
@@ -61,8 +61,9 @@ export function Login(): ReactElement {
     return () => {
       live = false;
       clearTimeout(tabsTimer);
+      gate.close();
     };
-  }, []);
+  }, [gate]);
 
   const switchMode = (index: LoginMode) => {
     setMode(index);
@@ -74,31 +75,34 @@ export function Login(): ReactElement {
 
   const onCodeTap = () => void getSmsCodeRequest(countdown, Paths.loginSmsCode, phone);
 
-  const onLoginTap = () => inFlight(() => loginRequest({ agreed, mode, phone, code, password }, clientId.current));
+  const onLoginTap = () => gate.tap(() => loginRequest({ agreed, mode, phone, code, password }, clientId.current));
 
   const onCredential = (credential: ThirdCredential) =>
-    inFlight(() =>
+    gate.later(() =>
       thirdAuthRequest(credential, (id) => {
         clientId.current = id;
       }),
     );
 
-  const actionAction = (kind: ThirdPartyKind) => {
+  // The whole attempt is one sign-in: its button takes no tap until the outside app is asked
+  // (Alipay: until it has answered), and the credential's request follows in the same turn.
+  const authorise = (kind: ThirdPartyKind): Promise<void> => {
     switch (kind) {
       case ThirdPartyKind.wechat:
-        return void toWechatAuth((c) => onCredential({ kind: ThirdPartyKind.wechat, code: c }));
+        return toWechatAuth((c) => onCredential({ kind: ThirdPartyKind.wechat, code: c }));
       case ThirdPartyKind.alipay:
-        return void toAlipayAuth((result) => onCredential({ kind: ThirdPartyKind.alipay, result }));
+        return toAlipayAuth((result) => onCredential({ kind: ThirdPartyKind.alipay, result }));
       case ThirdPartyKind.qq:
-        return void toQQAuth((qq) => onCredential({ kind: ThirdPartyKind.qq, qq }));
+        return toQQAuth((qq) => onCredential({ kind: ThirdPartyKind.qq, qq }));
       case ThirdPartyKind.apple:
-        return void signInApple((user) => onCredential({ kind: ThirdPartyKind.apple, user }));
+        return signInApple((user) => onCredential({ kind: ThirdPartyKind.apple, user }));
       default: {
         const never: never = kind;
         return never;
       }
     }
   };
+  const actionAction = (kind: ThirdPartyKind) => gate.tap(() => authorise(kind));
 
   const tabBarWidget = (
     <View style={styles.tabs}>

@@ -4,7 +4,10 @@ import { clearToasts, visibleToasts } from '../common/toast';
 import { AppConfig } from '../config/app';
 import { NavKey } from '../service/nav_key';
 import { LoginMode, ThirdPartyKind, type ClientId, type LoginFields } from './login_rules';
-import { loginRequest, thirdAuthRequest } from './login_session';
+import { alipaySdk, alipaySimulator } from '../platform/alipay';
+import { qqSdk, qqSimulator } from '../platform/qq';
+import { wechatSdk, wechatSimulator } from '../platform/wechat';
+import { getThirdAppInstall, loginRequest, SignInGate, thirdAuthRequest } from './login_session';
 
 jest.mock('../common/tencent_im', () => ({ tencentIMLogin: jest.fn() }));
 jest.mock('../common/jpush', () => ({ jpush: { setAlias: jest.fn(), deleteAlias: jest.fn() } }));
@@ -145,5 +148,78 @@ describe('outside-account binding', () => {
     await thirdAuthRequest({ kind: ThirdPartyKind.apple, user: 'apple-1' }, hold);
     expect(hold).not.toHaveBeenCalled();
     expect(steps).toEqual(['write userid=member_9', 'alias member_9', 'write token=tok-9', 'im login', 'resetTo home']);
+  });
+});
+
+describe('install tests', () => {
+  const broken = () => Promise.reject(new Error('sdk failed'));
+  test.each<[string, () => void, { wechat: boolean; alipay: boolean; qq: boolean }]>([
+    ['all answer', () => undefined, { wechat: true, alipay: true, qq: true }],
+    ['WeChat registration fails', () => jest.spyOn(wechatSdk, 'registerApi').mockImplementation(broken), { wechat: false, alipay: true, qq: true }],
+    ['the WeChat test fails', () => jest.spyOn(wechatSdk, 'isWeChatInstalled').mockImplementation(broken), { wechat: false, alipay: true, qq: true }],
+    ['the Alipay test fails', () => jest.spyOn(alipaySdk, 'isAliPayInstalled').mockImplementation(broken), { wechat: true, alipay: false, qq: true }],
+    ['the QQ test fails, TIM is there', () => jest.spyOn(qqSdk, 'isQQInstalled').mockImplementation(broken), { wechat: true, alipay: true, qq: true }],
+    [
+      'both QQ tests fail',
+      () => {
+        jest.spyOn(qqSdk, 'isQQInstalled').mockImplementation(broken);
+        jest.spyOn(qqSdk, 'isTIMInstalled').mockImplementation(broken);
+      },
+      { wechat: true, alipay: true, qq: false },
+    ],
+  ])('%s: each button follows its own test', async (_name, arrange, want) => {
+    wechatSimulator.setInstalled(true);
+    alipaySimulator.setInstalled(true);
+    qqSimulator.setInstalled(false, true);
+    arrange();
+    await expect(getThirdAppInstall()).resolves.toEqual(want);
+  });
+});
+
+describe('SignInGate', () => {
+  function task() {
+    let finish!: () => void;
+    const run = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    return { run, finish: () => finish() };
+  }
+  const turn = () => new Promise((r) => setTimeout(r, 0));
+
+  test('a tap while a sign-in runs is ignored; an approval waits for it and then runs', async () => {
+    const gate = new SignInGate();
+    const phone = task();
+    const again = task();
+    const approval = task();
+    gate.tap(phone.run);
+    gate.tap(again.run);
+    gate.later(approval.run);
+    expect(again.run).not.toHaveBeenCalled();
+    expect(approval.run).not.toHaveBeenCalled();
+    phone.finish();
+    await turn();
+    expect(approval.run).toHaveBeenCalledTimes(1);
+    // The approval's sign-in holds the taps too.
+    gate.tap(again.run);
+    expect(again.run).not.toHaveBeenCalled();
+    approval.finish();
+    await turn();
+    gate.tap(again.run);
+    expect(again.run).toHaveBeenCalledTimes(1);
+  });
+
+  test('after the screen has gone nothing waiting runs, and a failing sign-in frees the gate', async () => {
+    const gate = new SignInGate();
+    gate.tap(() => Promise.reject(new Error('boom')));
+    await turn();
+    const phone = task();
+    const approval = task();
+    gate.tap(phone.run);
+    expect(phone.run).toHaveBeenCalledTimes(1);
+    gate.later(approval.run);
+    gate.close();
+    phone.finish();
+    await turn();
+    expect(approval.run).not.toHaveBeenCalled();
+    gate.later(approval.run);
+    expect(approval.run).not.toHaveBeenCalled();
   });
 });

@@ -113,15 +113,73 @@ export async function thirdAuthRequest(
   if (sequence) await sequence;
 }
 
+/** One install test: a test that fails counts as not installed, and only for its own app. */
+async function installed(name: string, test: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await test()) === true;
+  } catch (e) {
+    log(`${name}安装检测失败`, e instanceof Error ? e.message : '');
+    return false;
+  }
+}
+
 /**
  * Which outside apps are on the phone: WeChat registration first, then WeChat, Alipay, QQ
- * and TIM in turn. A failing step rejects, and the caller keeps every flag at false.
+ * and TIM in turn. Each button follows its own test: one that fails hides its button alone
+ * (a failed WeChat registration hides WeChat's).
  */
 export async function getThirdAppInstall(): Promise<{ wechat: boolean; alipay: boolean; qq: boolean }> {
-  await registerWechat();
-  const wechat = await wechatSdk.isWeChatInstalled();
-  const alipay = await alipaySdk.isAliPayInstalled();
-  const qq = await qqSdk.isQQInstalled();
-  const tim = await qqSdk.isTIMInstalled();
+  const registered = await installed('微信注册', () => registerWechat().then(() => true));
+  const wechat = registered && (await installed('微信', () => wechatSdk.isWeChatInstalled()));
+  const alipay = await installed('支付宝', () => alipaySdk.isAliPayInstalled());
+  const qq = await installed('QQ', () => qqSdk.isQQInstalled());
+  const tim = await installed('TIM', () => qqSdk.isTIMInstalled());
   return { wechat, alipay, qq: qq || tim };
+}
+
+/**
+ * One sign-in at a time on the sign-in screen. A tap (立即登录, an outside-account button)
+ * while one runs is ignored; an outside account's approval that arrives meanwhile is not
+ * dropped but runs once the sign-in under way has ended, unless the screen has gone.
+ */
+export class SignInGate {
+  private busy = false;
+  private closed = false;
+  private readonly waiting: (() => Promise<void>)[] = [];
+
+  /** A tap: starts `task` unless a sign-in runs. */
+  tap(task: () => Promise<void>): void {
+    if (this.busy || this.closed) return;
+    this.start(task);
+  }
+
+  /** An approval: runs `task` now, or after the sign-in under way. */
+  later(task: () => Promise<void>): void {
+    if (this.closed) return;
+    if (this.busy) this.waiting.push(task);
+    else this.start(task);
+  }
+
+  /** The screen has gone: nothing waiting runs. */
+  close(): void {
+    this.closed = true;
+    this.waiting.length = 0;
+  }
+
+  private start(task: () => Promise<void>): void {
+    this.busy = true;
+    let running: Promise<void>;
+    try {
+      running = task();
+    } catch (e) {
+      running = Promise.reject(e);
+    }
+    void running
+      .catch((e: unknown) => log('请求处理出错', e))
+      .finally(() => {
+        const next = this.closed ? undefined : this.waiting.shift();
+        if (next) this.start(next);
+        else this.busy = false;
+      });
+  }
 }

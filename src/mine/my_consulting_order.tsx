@@ -1,42 +1,36 @@
-import React, { useCallback, type ReactElement } from 'react';
-import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { textOf, type JsonMap } from '../common/reply';
-import { Colors, makeStyles } from '../common/theme';
-import { MyAppBar } from '../custom_widget/custom_appbar';
-import { CustomRefresh } from '../custom_widget/custom_refresh';
-import { usePagedList } from '../custom_widget/use_paged_list';
+import React, { type ReactElement } from 'react';
+import { mapOrEmpty, textOf, type JsonMap } from '../common/reply';
+import { Application } from '../routes/application';
 import { Api } from '../service/request';
-import { CONSULTING_LIST_PATH, CONSULTING_TABS } from './my_consulting_order_rules';
-import { ConsultingOrderCard, StatusTabs } from './my_consulting_order_views';
+import type { BoundButton } from './order_buttons';
+import { OrderListFrame } from './order_list';
+import { CONSULTING_LIST_PATH, CONSULTING_TABS, consultingActions, type ConsultingAction } from './my_consulting_order_rules';
+
+const consultingPage = (page: number, menu: number) => Api.records(CONSULTING_LIST_PATH, { page, menu });
+
+const openDetail = (row: JsonMap) => void Application.router.navigateTo('my_consulting_order_detail', { id: textOf(row.id) });
+
+function runAction(action: ConsultingAction): void {
+  if (action.route === 'comment_add') void Application.router.navigateTo('comment_add', action.args);
+  else void Application.router.navigateTo('video_list', action.args);
+}
+
+/** The order's buttons, on its card and in its detail; none is awaited, so nothing reloads on the way back. */
+export function consultingButtons(order: JsonMap): BoundButton[] {
+  return consultingActions(order).map((a) => ({ title: a.title, look: a.look, onTap: () => runAction(a) }));
+}
 
 /** "我的咨询订单": the consultation orders by status, page by page. */
 export function MyConsultingOrder(): ReactElement {
-  const styles = useStyles();
-  const fetchPage = useCallback(
-    (page: number, menu: number) => Api.records(CONSULTING_LIST_PATH, { page, menu }),
-    [],
-  );
-  const list = usePagedList<JsonMap, number>(fetchPage, 0);
   return (
-    <View style={styles.page} testID="my-consulting-order-screen">
-      <MyAppBar title="我的咨询订单" />
-      <SafeAreaView edges={['bottom']} style={styles.fill}>
-        <StatusTabs labels={CONSULTING_TABS} selected={list.key} onTap={(i) => void list.reset(i)} />
-        <CustomRefresh
-          {...list.refreshProps}
-          data={list.rows}
-          keyExtractor={(row, i) => `${textOf(row.id)}-${i}`}
-          contentContainerStyle={styles.content}
-          renderItem={({ item }) => <ConsultingOrderCard order={item} />}
-        />
-      </SafeAreaView>
-    </View>
+    <OrderListFrame
+      title="我的咨询订单"
+      tabs={CONSULTING_TABS}
+      fetchPage={consultingPage}
+      subtitle={(row) => `案件类型：${textOf(mapOrEmpty(row.askType).title)}`}
+      buttonList={consultingButtons}
+      onOpen={openDetail}
+      testID="my-consulting-order-screen"
+    />
   );
 }
-
-const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
-  fill: { flex: 1 },
-  content: { paddingBottom: rpx(24) },
-}));

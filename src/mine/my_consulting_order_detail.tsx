@@ -1,6 +1,5 @@
 import React, { type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { dataMap, isMap, mapOrEmpty, textOf, textsOf, type JsonMap } from '../common/reply';
 import { Colors, makeStyles } from '../common/theme';
 import { useLoadOnOpen } from '../common/use_load';
@@ -11,8 +10,9 @@ import { ImageGridView } from '../custom_widget/image_gridview';
 import { StatusBanner } from '../custom_widget/status_banner';
 import type { ScreenProps } from '../routes/route_types';
 import { Api } from '../service/request';
-import { CONSULTING_VIEW_PATH, consultingActions } from './my_consulting_order_rules';
-import { ActionButtons } from './my_consulting_order_views';
+import { consultingButtons } from './my_consulting_order';
+import { CONSULTING_VIEW_PATH } from './my_consulting_order_rules';
+import { DetailButtonBar } from './order_list';
 
 /** The order of a detail reply, or null (a null `data.obj` leaves the screen empty). */
 export function consultingOrderOf(data: JsonMap): JsonMap | null {
@@ -36,6 +36,7 @@ export function MyConsultingOrderDetail({ id }: ScreenProps<'my_consulting_order
   const order = load.value ?? null;
   const lawyer = order && isMap(order.lawyer) ? order.lawyer : null;
   const attachments = order ? textsOf(order.attachments) : [];
+  const buttons = order ? consultingButtons(order) : [];
   return (
     <View style={styles.page} testID="consulting-order-detail-screen">
       <MyAppBar title="详情" />
@@ -61,11 +62,7 @@ export function MyConsultingOrderDetail({ id }: ScreenProps<'my_consulting_order
               ) : null}
             </View>
           </ScrollView>
-          {consultingActions(order).length > 0 ? (
-            <SafeAreaView edges={['bottom']} style={styles.bar}>
-              <ActionButtons order={order} />
-            </SafeAreaView>
-          ) : null}
+          <DetailButtonBar buttons={buttons} />
         </>
       ) : null}
     </View>
@@ -83,5 +80,4 @@ const useStyles = makeStyles((rpx) => ({
   body: { marginVertical: rpx(16), lineHeight: rpx(40) },
   rule: { height: 1, backgroundColor: Colors.divider, marginVertical: rpx(20) },
   bold: { fontWeight: 'bold', fontSize: rpx(28), color: Colors.text },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: Colors.white, paddingVertical: rpx(20), paddingRight: rpx(30) },
 }));

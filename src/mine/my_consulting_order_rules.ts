@@ -1,6 +1,6 @@
 import { intOf, textOf, type JsonMap } from '../common/reply';
-import type { ButtonLooks } from '../custom_widget/bottom_button';
 import { Paths } from '../service/api_paths';
+import type { ButtonLook } from './order_buttons';
 
 /** The consultation states the screens test; every other state shows only its `statusName`. */
 export const AskLawyerStatus = {
@@ -15,8 +15,8 @@ export const CONSULTING_VIEW_PATH = `${Paths.askLawyerView}?expand=statusName,as
 export const CONSULTING_TABS = ['全部', '待接单', '咨询中', '待评论', '已完成'] as const;
 
 export type ConsultingAction =
-  | { title: '立即评价'; look: keyof typeof ButtonLooks; route: 'comment_add'; args: { id: string; type: 3 } }
-  | { title: '查看音视频'; look: keyof typeof ButtonLooks; route: 'video_list'; args: { id: string } };
+  | { title: '立即评价'; look: ButtonLook; route: 'comment_add'; args: { id: string; type: 3 } }
+  | { title: '查看音视频'; look: ButtonLook; route: 'video_list'; args: { id: string } };
 
 /** The buttons of an order, in order: comment while it awaits one, recordings once there are some. */
 export function consultingActions(order: JsonMap): ConsultingAction[] {

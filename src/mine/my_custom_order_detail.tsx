@@ -1,12 +1,11 @@
 import React, { useState, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { intOf } from '../common/reply';
 import { Colors, makeStyles } from '../common/theme';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { Application } from '../routes/application';
 import { bindButtons } from './order_buttons';
-import { ButtonRow } from './order_list';
+import { DetailButtonBar } from './order_list';
 import { useBidDetail, type BidDetailDeps } from './bid_detail_state';
 import { merchantBidsRequest, needRequest, revocationRequest, selectShopRequest } from './my_custom_order_requests';
 import { CUSTOM_ORDER_EVENT, customOrderButtons, selectedBid, ServiceMerchantStatus, type CustomOrderAction } from './my_custom_order_rules';
@@ -69,13 +68,7 @@ export function MyCustomOrderDetail({ id }: { id: string }): ReactElement {
             {chosen ? <ShopCard selected={chosen} onShop={openShop} /> : null}
             <OrderCard record={need} />
           </ScrollView>
-          {buttons.length ? (
-            <SafeAreaView edges={['bottom']} style={styles.bar}>
-              <View style={styles.barRow} testID="detail-buttons">
-                <ButtonRow buttons={buttons} inBar />
-              </View>
-            </SafeAreaView>
-          ) : null}
+          <DetailButtonBar buttons={buttons} />
         </>
       ) : null}
     </View>
@@ -86,6 +79,4 @@ const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   content: { paddingBottom: rpx(24) },
-  bar: { backgroundColor: Colors.white },
-  barRow: { height: rpx(100), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: rpx(24) },
 }));

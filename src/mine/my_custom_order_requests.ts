@@ -14,7 +14,7 @@ const VIEW_EXPAND = 'statusName,serviceType,isAllowRevocation,isAllowUpdate,isAl
 export const BIDS_PAGE_SIZE = 100;
 
 export function customOrderPage(page: number, menu: number): Promise<PageList<JsonMap> | null> {
-  return Api.page<JsonMap>(`${Paths.customOrderList}?expand=${LIST_EXPAND}`, { page, menu });
+  return Api.records(`${Paths.customOrderList}?expand=${LIST_EXPAND}`, { page, menu });
 }
 
 /** The need (`data.obj`); a reply without it is a failed request. It is a POST though it only reads. */

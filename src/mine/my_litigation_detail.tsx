@@ -1,13 +1,12 @@
 import React, { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { intOf, mapOrEmpty, type JsonMap } from '../common/reply';
 import { Colors, makeStyles } from '../common/theme';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { Application } from '../routes/application';
 import { useBidDetail, type BidDetailDeps } from './bid_detail_state';
 import { bindButtons } from './order_buttons';
-import { ButtonRow } from './order_list';
+import { DetailButtonBar } from './order_list';
 import { caseRequest, lawyerBidsRequest, lawyerProgressRequest, litigationRevocationRequest, selectLawyerRequest } from './my_litigation_requests';
 import {
   firstVisibleSection,
@@ -128,13 +127,7 @@ export function MyLitigationDetail({ id }: { id: string }): ReactElement {
             ))}
             <View style={[styles.end, tail ? { height: tail } : null]} />
           </ScrollView>
-          {buttons.length ? (
-            <SafeAreaView edges={['bottom']} style={styles.bar}>
-              <View style={styles.barRow} testID="detail-buttons">
-                <ButtonRow buttons={buttons} inBar />
-              </View>
-            </SafeAreaView>
-          ) : null}
+          <DetailButtonBar buttons={buttons} />
         </>
       ) : null}
     </View>
@@ -146,6 +139,4 @@ const useStyles = makeStyles((rpx) => ({
   fill: { flex: 1 },
   gap: { paddingTop: rpx(24) },
   end: { height: rpx(24) },
-  bar: { backgroundColor: Colors.white },
-  barRow: { height: rpx(100), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: rpx(24) },
 }));

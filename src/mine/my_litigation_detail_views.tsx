@@ -76,12 +76,16 @@ export function ContentSection({ record, complete }: { record: JsonMap; complete
   if (complete) {
     return (
       <View>
-        <StatusBanner title={textOf(record.statusName)} height={150} />
+        <StatusBanner title={textOf(record.statusName)} height={150} centred />
         {card}
       </View>
     );
   }
-  return <StatusBanner title={textOf(record.statusName)}>{card}</StatusBanner>;
+  return (
+    <StatusBanner title={textOf(record.statusName)} centred>
+      {card}
+    </StatusBanner>
+  );
 }
 
 /** The bids while the case collects them: the mark, and the lawyer's facts that open the bid. */

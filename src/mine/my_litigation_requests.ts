@@ -12,7 +12,7 @@ export const LIST_PAGE_SIZE = 100;
 const rowsOf = (reply: Parameters<typeof dataMap>[0]) => recordsOf(listAt(mapAt(dataMap(reply), 'list'), 'data'));
 
 export function litigationPage(page: number, menu: number): Promise<PageList<JsonMap> | null> {
-  return Api.page<JsonMap>(`${Paths.litigationList}?expand=${LIST_EXPAND}`, { page, menu });
+  return Api.records(`${Paths.litigationList}?expand=${LIST_EXPAND}`, { page, menu });
 }
 
 /** The case (`data.obj`); a reply without it is a failed request. */

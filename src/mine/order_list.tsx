@@ -5,8 +5,8 @@
  *
  * - `title`: the title bar's text.
  * - `tabs`: the status tab labels; the selected tab's index is sent as `menu`.
- * - `fetchPage(page, menu)`: one page of the list (`Api.page(path, {page, menu})`), null when
- *   the request failed.
+ * - `fetchPage(page, menu)`: one page of the list (`Api.records(path, {page, menu})`, so that a
+ *   row the card cannot read is dropped), null when the request failed.
  * - `event` (optional): the bus event on which the list goes back to page 1; the frame adds
  *   and removes only its own callback.
  * - `subtitle(row)`: the grey line under the title.
@@ -126,6 +126,19 @@ export function ButtonRow({ buttons, inBar }: { buttons: readonly BoundButton[];
   );
 }
 
+/** A detail's action bar: white, at the bottom inside the safe area, the buttons right-aligned; none without buttons. */
+export function DetailButtonBar({ buttons }: { buttons: readonly BoundButton[] }): ReactElement | null {
+  const styles = useStyles();
+  if (!buttons.length) return null;
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bar}>
+      <View style={styles.barRow} testID="detail-buttons">
+        <ButtonRow buttons={buttons} inBar />
+      </View>
+    </SafeAreaView>
+  );
+}
+
 interface OrderCardProps {
   row: JsonMap;
   subtitle: string;
@@ -174,4 +187,6 @@ const useStyles = makeStyles((rpx) => ({
   subtitle: { fontSize: rpx(FontSizes.small), color: Colors.textHint, marginTop: rpx(12) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: rpx(24) },
   barButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bar: { backgroundColor: Colors.white },
+  barRow: { height: rpx(100), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: rpx(24) },
 }));

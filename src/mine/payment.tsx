@@ -2,7 +2,7 @@ import React, { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { submitSuccess } from '../common/dialogs';
 import { PayChannel, PayChannelCard } from '../common/pay_channel';
-import { toAlipay, toWeChatPay } from '../common/payment';
+import { handOffPayment, readPayOrder } from '../common/payment';
 import { Colors, makeStyles } from '../common/theme';
 import { showToast } from '../common/toast';
 import { useInFlight } from '../common/use_in_flight';
@@ -11,7 +11,7 @@ import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { bus } from '../service/event';
 import { Api } from '../service/request';
-import { payRequestOf, readPayOrder, UNKNOWN_KIND_TEXT } from './payment_rules';
+import { payRequestOf, UNKNOWN_KIND_TEXT } from './payment_rules';
 
 export interface PaymentProps {
   type: number;
@@ -47,8 +47,7 @@ export function usePayment({ type, id }: PaymentProps): { channel: PayChannel; s
         shown.current = true;
         submitSuccess({ title: '支付成功' });
       };
-      if (channel === PayChannel.wechat) await toWeChatPay(got.value, paid);
-      else await toAlipay(got.value.acts as string, paid);
+      await handOffPayment(channel, got.value, paid);
     });
 
   return { channel, setChannel, pay };

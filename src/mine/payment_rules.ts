@@ -1,6 +1,4 @@
 import { payMarkOf, PayChannel } from '../common/pay_channel';
-import { dataMap, mapAt } from '../common/reply';
-import type { ApiReply } from '../service/service_request';
 import { Paths } from '../service/api_paths';
 
 /** The `type` argument of the payment route: what is paid. */
@@ -30,11 +28,6 @@ export function payRequestOf(kind: number, id: string, channel: PayChannel): Pay
     default:
       return null;
   }
-}
-
-/** The payment order of a pay reply (`data.pay`); a reply without it is a failed request. */
-export function readPayOrder(reply: ApiReply): Record<string, unknown> {
-  return mapAt(dataMap(reply), 'pay');
 }
 
 export const UNKNOWN_KIND_TEXT = '暂不支持该支付类型';

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { submitSuccess } from '../common/dialogs';
 import { useSubmit } from '../common/forms/submit_flow';
 import { PayChannel, PayChannelCard, payMarkOf } from '../common/pay_channel';
+import { handOffPayment, readPayOrder } from '../common/payment';
 import { textOf, type JsonMap } from '../common/reply';
 import { Colors, makeStyles } from '../common/theme';
 import { useAlive, useLoadOnOpen } from '../common/use_load';
@@ -11,7 +12,7 @@ import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
 import { getMoneyBag } from './my_wallet_requests';
 import { MoneyBackdrop } from './my_wallet_views';
-import { handOffPayment, rechargeCheck, readPayOrder, readProducts } from './recharge_money_rules';
+import { rechargeCheck, readProducts } from './recharge_money_rules';
 
 function ProductTile({ product, selected, onTap }: { product: JsonMap; selected: boolean; onTap: () => void }): ReactElement {
   const styles = useStyles();

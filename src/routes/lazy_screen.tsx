@@ -1,48 +1,53 @@
-import React, { Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ScreenBoundary, ScreenLoadError, ScreenLoading } from './screen_boundary';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
 
 /**
  * A screen whose code loads when it is first shown, so that start-up parses only what the
- * first screens need. `preload` starts the load ahead of time. While the code loads the
- * screen shows its title bar and a spinner; a load that failed is dropped, so "重试" (or the
- * next opening) loads the code afresh instead of failing forever.
+ * first screens need. `preload` starts the load ahead of time.
+ *
+ * The code is awaited in state, not through Suspense: React holds a suspended screen's
+ * content back until 300 ms after its fallback showed, which made every first opening at
+ * least that slow. While the code loads the screen shows its title bar and a spinner; once
+ * loaded, it renders at once. A failed load is dropped and shown by the screen's own error
+ * boundary, whose "重试" (like the next opening) loads the code afresh.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  let failed = false;
-  const start = (): Promise<{ default: ComponentType<P> }> =>
+  let pending: Promise<ComponentType<P>> | undefined;
+  let ready: ComponentType<P> | undefined;
+  const start = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
-      (screen) => ({ default: screen }),
+      (screen) => (ready = screen),
       (e: unknown) => {
         pending = undefined;
-        failed = true;
-        throw new ScreenLoadError(e);
+        throw e;
       },
     ));
-  let Loaded: LazyExoticComponent<ComponentType<P>> = React.lazy(start);
-  // React keeps a lazy component's failure for good: "重试", or the next opening of the
-  // screen, gets a new one that loads the code again.
-  const renew = (): void => {
-    if (!failed) return;
-    failed = false;
-    Loaded = React.lazy(start);
-  };
 
-  // Reads the current lazy component when it renders, so a retry after a failure loads anew.
-  function Body(props: P): ReactElement {
-    const Current = Loaded;
-    return <Current {...props} />;
+  function Loader(props: P): ReactElement {
+    const [loaded, setLoaded] = useState<{ Screen?: ComponentType<P>; error?: unknown }>(() => ({ Screen: ready }));
+    useEffect(() => {
+      if (loaded.Screen) return;
+      let live = true;
+      start().then(
+        (Screen) => live && setLoaded({ Screen }),
+        (error: unknown) => live && setLoaded({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded.Screen]);
+    if ('error' in loaded) throw new ScreenLoadError(loaded.error);
+    const Screen = loaded.Screen;
+    return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
 
   function LazyScreen(props: P): ReactElement {
-    useState(renew);
+    // "重试" builds the loader afresh, which asks for the code again.
     return (
-      <ScreenBoundary onRetry={renew}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Body {...props} />
-        </Suspense>
+      <ScreenBoundary>
+        <Loader {...props} />
       </ScreenBoundary>
     );
   }

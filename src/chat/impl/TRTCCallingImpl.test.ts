@@ -116,6 +116,19 @@ describe('busy refusal', () => {
     expect(roomSimulator.state().room?.roomId).toBe(4321);
     expect(signals().find((s) => s.action === 'accept')?.data).toEqual({ version: 1, call_type: 2, room_id: 4321 });
   });
+
+  test.each([
+    ['answers', () => undefined],
+    ['throws', () => jest.spyOn(imSdk.signaling, 'reject').mockRejectedValueOnce(new Error('offline'))],
+  ])('after a refusal whose IM call %s, the next invitation rings instead of being refused', async (_name, arrange) => {
+    await reach('ringing');
+    arrange();
+    await svc.reject().catch(() => undefined);
+    expect(idle(svc)).toEqual(IDLE);
+    events = [];
+    imSimulator.inviteUser({ inviter: 'lawyer_2', type: 1, roomId: 999 });
+    expect(names()).toEqual([D.onInvited]);
+  });
 });
 
 describe('accept', () => {

@@ -299,10 +299,14 @@ export class TRTCCallingImpl implements TRTCCalling {
 
   async reject(): Promise<ActionCallback> {
     const generation = this.callGeneration;
-    const res = await this.timManager.signaling.reject(this.mCurCallId, this._getCustomMap());
-    // A refusal during an accept that has not returned yet also leaves the room it entered.
-    if (generation === this.callGeneration) this._endLocally();
-    return { code: res.code, desc: res.desc };
+    try {
+      const res = await this.timManager.signaling.reject(this.mCurCallId, this._getCustomMap());
+      return { code: res.code, desc: res.desc };
+    } finally {
+      // The line is free whatever IM answered (or threw), or the busy rule would refuse the
+      // next call; a refusal during an accept that has not returned also leaves its room.
+      if (generation === this.callGeneration) this._endLocally();
+    }
   }
 
   async hangup(): Promise<void> {

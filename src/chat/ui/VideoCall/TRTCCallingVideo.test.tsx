@@ -15,6 +15,7 @@ import { flushPendingNavigation, initialEntry, NavKey, ScreenHost, type StackPar
 import { ServiceRequest } from '../../../service/service_request';
 import { TRTCCallingDelegate as E } from '../../TRTCCallingDelegate';
 import { TRTCCallingImpl } from '../../impl/TRTCCallingImpl';
+import { SETTLE_MS } from '../base/ExtendButton';
 import { CallingScenes, CallTypes } from '../base/calling_enums';
 import { FakeCallService, fakeBilling } from './fake_call_service';
 
@@ -64,6 +65,12 @@ async function openCall(scene: CallingScenes): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(300);
   });
+}
+
+/** "接听", then the moment the answered row ignores taps. */
+async function accept(): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByText('接听')));
+  await settle(SETTLE_MS);
 }
 
 async function settle(ms = 0): Promise<void> {
@@ -154,6 +161,19 @@ describe('layout', () => {
     expect(service.log).toContain('setMicMute(true)');
   });
 
+  test('the second tap of a double tap on 接听 does not press the answered row that replaced it', async () => {
+    await openCall(CallingScenes.VideoOneVOne);
+    await act(async () => fireEvent.press(screen.getByText('接听')));
+    await settle(SETTLE_MS / 4);
+    await act(async () => fireEvent.press(screen.getByText('摄像头')));
+    await act(async () => fireEvent.press(screen.getByText('挂断')));
+    expect(screen.getByTestId('images/camera-on.png')).toBeTruthy();
+    expect(service.count('hangup')).toBe(0);
+    await settle(SETTLE_MS);
+    await act(async () => fireEvent.press(screen.getByText('摄像头')));
+    expect(screen.getByTestId('images/camera-off.png')).toBeTruthy();
+  });
+
   test('video call answered: the small view follows a drag and swaps on a double tap', async () => {
     await openCall(CallingScenes.VideoOneVOne);
     await act(async () => fireEvent.press(screen.getByText('接听')));
@@ -173,7 +193,7 @@ describe('layout', () => {
 
   test('audio call answered: 麦克风 挂断 扬声器; the loudspeaker toggles', async () => {
     await openCall(CallingScenes.AudioOneVOne);
-    await act(async () => fireEvent.press(screen.getByText('接听')));
+    await accept();
     expect(buttons()).toEqual(['麦克风', '挂断', '扬声器']);
     expect(screen.getByTestId('call-remote-name')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('扬声器')));
@@ -202,7 +222,7 @@ describe('closing in the stack', () => {
 
   test('back during an answered call hangs up and ends the billing once; the timers stop', async () => {
     await openCall(CallingScenes.AudioOneVOne);
-    await act(async () => fireEvent.press(screen.getByText('接听')));
+    await accept();
     await act(async () => {
       NavKey.back();
     });
@@ -212,6 +232,18 @@ describe('closing in the stack', () => {
     expect(server.kinds()).toEqual(['start', 'end']);
     await settle(5 * 60_000);
     expect(server.kinds()).toEqual(['start', 'end']);
+  });
+
+  test('back while ringing refuses the call; nothing is billed', async () => {
+    await openCall(CallingScenes.VideoOneVOne);
+    await act(async () => {
+      NavKey.back();
+    });
+    await settle(1000);
+    expect(screen.queryByTestId('call-screen')).toBeNull();
+    expect(service.count('reject')).toBe(1);
+    expect(service.count('hangup')).toBe(0);
+    expect(server.sent).toHaveLength(0);
   });
 
   test('挂断 while ringing refuses and closes at once, without a toast', async () => {

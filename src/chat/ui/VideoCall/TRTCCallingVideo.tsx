@@ -5,7 +5,7 @@ import { layoutWidth } from '../../../common/screen_util';
 import { TRTCCloudVideoView } from '../../../platform/room';
 import type { ScreenProps } from '../../../routes/route_types';
 import { useCloseScreen } from '../../../service/nav_key';
-import { ExtendButton } from '../base/ExtendButton';
+import { ExtendButton, SETTLE_MS } from '../base/ExtendButton';
 import { callIcons } from '../base/call_icons';
 import { CallStatus } from '../base/calling_enums';
 import {
@@ -180,7 +180,9 @@ function getTopBarWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElem
 /** The running time over the button row of the current status. */
 function getButtomWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElement {
   const answered = s.callStatus === CallStatus.answer;
-  const hangUp = <ExtendButton icon="images/hangup.png" label="挂断" onTap={() => void st.onHangUpCall()} />;
+  // The answered row replaces the ringing one under the finger that tapped 接听.
+  const settleMs = answered ? SETTLE_MS : 0;
+  const hangUp = <ExtendButton icon="images/hangup.png" label="挂断" onTap={() => void st.onHangUpCall()} settleMs={settleMs} />;
   return (
     <View style={styles.bottom} pointerEvents="box-none" testID="call-bottom">
       {answered ? (
@@ -188,13 +190,15 @@ function getButtomWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElem
           {s.durationText}
         </Text>
       ) : null}
-      <View style={styles.row} pointerEvents="box-none">
+      {/* Keyed by status: every button of the answered row is new and waits out a double tap. */}
+      <View key={answered ? 'answered' : 'ringing'} style={styles.row} pointerEvents="box-none">
         {answered ? (
           <>
             <ExtendButton
               icon={s.isMicrophoneMute ? 'images/microphone-off.png' : 'images/microphone-on.png'}
               label="麦克风"
               onTap={() => st.onMicrophoneTap()}
+              settleMs={settleMs}
             />
             {hangUp}
             {st.isVideo ? (
@@ -202,12 +206,14 @@ function getButtomWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElem
                 icon={s.isCameraOff ? 'images/camera-off.png' : 'images/camera-on.png'}
                 label="摄像头"
                 onTap={() => void st.onCameraTap()}
+                settleMs={settleMs}
               />
             ) : (
               <ExtendButton
                 icon={s.isHandsFree ? 'images/trtccalling_ic_handsfree_enable.png' : 'images/trtccalling_ic_handsfree_disable.png'}
                 label="扬声器"
                 onTap={() => st.onHandsfreeTap()}
+                settleMs={settleMs}
               />
             )}
           </>

@@ -288,12 +288,23 @@ describe('leaving an answered call', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('back while ringing refuses nothing and sends nothing, but the camera goes off', async () => {
+  test('back while ringing refuses the call, so the line is free; nothing is billed and the camera goes off', async () => {
     const { st, service, server } = setup();
     st.dispose();
     await flush();
-    expect(service.log).toEqual(['closeCamera']);
+    expect(service.log).toEqual(['closeCamera', 'reject']);
     expect(server.sent).toHaveLength(0);
+  });
+
+  test('back during a pending accept ends the call once and the billing its start began', async () => {
+    const { st, service, server } = setup();
+    service.holdAccept = true;
+    void st.onAcceptCall();
+    st.dispose();
+    service.releaseAccept();
+    await flush();
+    expect(service.count('reject') + service.count('hangup')).toBe(1);
+    expect(server.kinds()).toEqual(['start', 'end']);
   });
 });
 

@@ -227,7 +227,7 @@ export class TRTCCallingVideoState {
     }
   }
 
-  /** The screen has gone. A call the user took is hung up and its billing ended here at the latest. */
+  /** The screen has gone: the call is refused or hung up, and its billing ended, here at the latest. */
   dispose(): void {
     if (!this.shown) return;
     this.shown = false;
@@ -240,7 +240,9 @@ export class TRTCCallingVideoState {
     service.unRegisterListener(this.onRtcListener);
     // The preview this screen opened does not stay on without it.
     quietly(service.closeCamera());
-    if (this.tookCall()) void this.endCall();
+    // Leaving ends the user's part: a ringing call is refused, so the line is free for the
+    // lawyer's next call; one the user took is hung up.
+    void this.endCall();
     this.watchers.clear();
   }
 
