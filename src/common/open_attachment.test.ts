@@ -3,7 +3,7 @@ import { CANNOT_OPEN, openAttachment } from './open_attachment';
 import { openFileCustom } from './open_file';
 import { clearToasts, visibleToasts } from './toast';
 
-jest.mock('./open_file', () => ({ openFileCustom: jest.fn() }));
+jest.mock('./open_file', () => ({ openFileCustom: jest.fn(), isPageFile: (a: string) => a.startsWith('blob:http://app.test/') }));
 
 const opened = jest.mocked(openFileCustom);
 let finish: (() => void)[] = [];
@@ -41,6 +41,8 @@ describe('openAttachment', () => {
     ['a web address as it is', 'http://s.example/a.pdf', 'http://s.example/a.pdf'],
     ['a server-relative address against the server', '/uploads/ask/a.pdf', 'https://api.example.com/uploads/ask/a.pdf'],
     ['a bare relative address against the server', 'uploads/a.pdf', 'https://api.example.com/uploads/a.pdf'],
+    ["a file of the page itself (the demo's upload) as it is", 'blob:http://app.test/a1b2#/a.pdf', 'blob:http://app.test/a1b2#/a.pdf'],
+    ['a blob of another page is refused', 'blob:http://other.test/a1b2', null],
     ['a script address is refused', 'javascript:alert(1)', null],
     ['an empty address is refused', '', null],
   ])('%s', async (_name, address, url) => {

@@ -1,7 +1,7 @@
 import { Settings } from '../config/settings';
 import { safeUrl } from './html_parse';
 import { log } from './log';
-import { openFileCustom } from './open_file';
+import { isPageFile, openFileCustom } from './open_file';
 import { showToast } from './toast';
 
 export const CANNOT_OPEN = '无法打开该附件';
@@ -11,12 +11,13 @@ const opening = new Set<string>();
 
 /**
  * Opens an attachment of a screen: its address as the server gave it, resolved against the
- * server's address when relative; anything but http and https is said to be unopenable. One
+ * server's address when relative; anything but http and https (or, on the web, a file of the
+ * page itself: the user's own upload on the demo) is said to be unopenable. One
  * download and one viewer per address at a time, however often it is tapped meanwhile. Never
  * rejects.
  */
 export async function openAttachment(address: string, name: string): Promise<void> {
-  const url = safeUrl(address, Settings.apiBaseUrl());
+  const url = isPageFile(address) ? address : safeUrl(address, Settings.apiBaseUrl());
   if (url === null) {
     showToast(CANNOT_OPEN);
     return;
