@@ -3,7 +3,8 @@ import { CANNOT_OPEN, openAttachment } from './open_attachment';
 import { openFileCustom } from './open_file';
 import { clearToasts, visibleToasts } from './toast';
 
-jest.mock('./open_file', () => ({ openFileCustom: jest.fn(), isPageFile: (a: string) => a.startsWith('blob:http://app.test/') }));
+jest.mock('./open_file', () => ({ openFileCustom: jest.fn() }));
+jest.mock('./page_file', () => ({ isPageFile: (a: string) => a.startsWith('blob:http://app.test/') }));
 
 const opened = jest.mocked(openFileCustom);
 let finish: (() => void)[] = [];

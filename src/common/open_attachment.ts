@@ -1,7 +1,8 @@
 import { Settings } from '../config/settings';
 import { safeUrl } from './html_parse';
 import { log } from './log';
-import { isPageFile, openFileCustom } from './open_file';
+import { openFileCustom } from './open_file';
+import { isPageFile } from './page_file';
 import { showToast } from './toast';
 
 export const CANNOT_OPEN = '无法打开该附件';

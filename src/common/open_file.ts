@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { cacheNameFor, mimeTypeOf } from './file_names';
 import { Loading } from './loading';
 import { log } from './log';
+import { isPageFile } from './page_file';
 import { showToast } from './toast';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -20,14 +21,6 @@ const VIEWABLE = /^(application\/pdf|image\/|video\/|audio\/|text\/plain)/;
 /** Only web addresses are downloaded or opened in a browser. */
 export function isHttpAddress(address: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(address);
-}
-
-/**
- * A file of this page (web): a `blob:` address the page made for a file the user picked or
- * uploaded on the demo. It is opened as a local file, never downloaded.
- */
-export function isPageFile(address: string): boolean {
-  return Platform.OS === 'web' && typeof location !== 'undefined' && address.startsWith(`blob:${location.origin}/`);
 }
 
 function isLocalPath(path: string): boolean {
