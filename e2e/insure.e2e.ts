@@ -17,7 +17,8 @@ async function signIn(page: Page, mobile: string) {
   await page.getByText('立即登录').click();
   await page.getByTestId('home-page').waitFor();
   // The sign-in code's toast must not be mistaken for the form's.
-  await page.getByTestId('toast').waitFor({ state: 'detached' });
+  // Several toasts can stand at once (the code's and the sign-in's): wait until none is left.
+  await page.waitForFunction(() => document.querySelector('[data-testid="toast"]') === null);
 }
 
 test('applying for insurance with an SMS code, then finding the application in the records', async () => {

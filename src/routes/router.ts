@@ -7,8 +7,12 @@ import type { NavArgs, RouteName, RouteResult } from './route_types';
 export type RouteHandler = (args: unknown) => ReactElement | null;
 
 /** The app's router: route names with their handlers; navigation by name. */
+/** A second identical push this soon after the first, while it is still open, is a double tap. */
+export const REPEAT_PUSH_MS = 800;
+
 export class AppRouter {
   private handlers = new Map<RouteName, RouteHandler>();
+  private lastPush: { name: RouteName; args: string; at: number; open: boolean } | null = null;
 
   /** Registers a route name with its handler (a later registration replaces an earlier one). */
   define(name: RouteName, handler: RouteHandler): void {
@@ -38,7 +42,28 @@ export class AppRouter {
       return Promise.resolve(undefined);
     }
     if (!element) return Promise.resolve(undefined);
+    const argsKey = stableArgs(args[0]);
+    const now = Date.now();
+    const last = this.lastPush;
+    // A double tap on a row or tile would push the same screen twice; the second push is dropped.
+    if (name !== 'TRTCCallingVideo' && last && last.open && last.name === name && last.args === argsKey && now - last.at < REPEAT_PUSH_MS) {
+      log(`重复打开已忽略: ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const push = { name, args: argsKey, at: now, open: true };
+    this.lastPush = push;
     // The screen closes through `useCloseScreen<N>()`, which only takes this route's result.
-    return NavKey.push(element, name === 'TRTCCallingVideo' ? 'slideUp' : 'standard') as Promise<RouteResult<N>>;
+    const done = NavKey.push(element, name === 'TRTCCallingVideo' ? 'slideUp' : 'standard') as Promise<RouteResult<N>>;
+    void done.then(() => (push.open = false));
+    return done;
+  }
+}
+
+function stableArgs(args: unknown): string {
+  try {
+    return JSON.stringify(args ?? null) ?? '';
+  } catch {
+    // A map that cannot be written out is never taken for a repeat.
+    return String(Math.random());
   }
 }
