@@ -1,22 +1,38 @@
+import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support';
 
 afterAll(closeBrowser);
 
+// The splash may stand for only a moment when the code loads slowly (its second counts from the
+// launch image), so its showing is recorded by the page itself rather than polled for.
+async function recordSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashSeen?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-screen"]')) w.__splashSeen = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+async function splashSeen(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __splashSeen?: boolean }).__splashSeen === true);
+}
+
 describe('start-up', () => {
   test('without a stored token the splash shows, then the sign-in screen', async () => {
-    const app = await openApp({});
-    await app.page.getByTestId('splash-screen').waitFor();
+    const app = await openApp({ beforeLoad: recordSplash });
     await app.page.getByTestId('login-screen').waitFor();
+    expect(await splashSeen(app.page)).toBe(true);
     expect(await app.page.getByTestId('splash-screen').count()).toBe(0);
     await app.close();
   });
 
   test('with a stored token the tabbed home shows, also after a reload', async () => {
-    const app = await openApp({ token: 'tok' });
+    const app = await openApp({ token: 'tok', beforeLoad: recordSplash });
     await app.page.getByTestId('home-page').waitFor();
     await app.page.reload();
-    await app.page.getByTestId('splash-screen').waitFor();
     await app.page.getByTestId('home-page').waitFor();
+    expect(await splashSeen(app.page)).toBe(true);
     await app.close();
   });
 });

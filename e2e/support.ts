@@ -56,6 +56,8 @@ export async function openApp(options: {
   token?: string;
   api?: Record<string, ApiHandler>;
   demo?: boolean;
+  /** Runs on the new page before the app is loaded (init scripts). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }): Promise<AppPage> {
   const b = await launch();
   const context = await b.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
@@ -82,6 +84,7 @@ export async function openApp(options: {
     await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) });
   });
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   const base = options.demo ? process.env.E2E_URL_DEMO : process.env.E2E_URL_ROUTED;
   if (!base) throw new Error('e2e servers not started');
   await page.goto(base);
