@@ -1,7 +1,8 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, makeStyles } from '../common/theme';
+import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 
@@ -75,6 +76,47 @@ export function AgreementBar(props: { agree: boolean; onToggle: () => void; link
   );
 }
 
+/** The application screen: the bar, the scrolling cards, and the agreement bar fixed at the bottom. */
+export function JoinPage(props: {
+  title: string;
+  testID: string;
+  items: ReactElement[];
+  agree: boolean;
+  onToggle: () => void;
+  link: string;
+  onLink: () => void;
+  onSubmit: () => void;
+}): ReactElement {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <MyAppBar title={props.title} />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {props.items}
+      </ScrollView>
+      <AgreementBar agree={props.agree} onToggle={props.onToggle} link={props.link} onLink={props.onLink} onSubmit={props.onSubmit} />
+    </View>
+  );
+}
+
+/** A card holding one long free-text field. */
+export function MultilineCard(props: { value: string; onChange: (text: string) => void; placeholder: string; testID: string }): ReactElement {
+  const styles = useStyles();
+  return (
+    <FormCard>
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChange}
+        placeholder={props.placeholder}
+        placeholderTextColor="#AFAFAF"
+        multiline
+        style={styles.multiline}
+        testID={props.testID}
+      />
+    </FormCard>
+  );
+}
+
 /** A choice with a tick picture, as the gender row draws it. */
 export function TickChoice(props: { label: string; on: boolean; onTap: () => void }): ReactElement {
   const styles = useStyles();
@@ -87,9 +129,6 @@ export function TickChoice(props: { label: string; on: boolean; onTap: () => voi
 }
 
 export const useJoinStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
-  list: { padding: rpx(24), gap: rpx(24) },
-  multiline: { minHeight: rpx(300), fontSize: rpx(28), color: Colors.text, textAlignVertical: 'top', padding: 0 },
   tileRow: { flexDirection: 'row', gap: rpx(32), marginTop: rpx(20) },
   pairTile: { flex: 1, aspectRatio: 1.609375 },
   licenceTile: { width: rpx(300), height: rpx(200) },
@@ -101,6 +140,9 @@ export const useJoinStyles = makeStyles((rpx) => ({
 }));
 
 const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  list: { padding: rpx(24), gap: rpx(24) },
+  multiline: { minHeight: rpx(300), fontSize: rpx(28), color: Colors.text, textAlignVertical: 'top', padding: 0 },
   card: { backgroundColor: Colors.white, borderRadius: rpx(20), paddingHorizontal: rpx(24), paddingVertical: rpx(10) },
   heading: { fontSize: rpx(28), color: Colors.text, marginTop: rpx(16) },
   required: { color: 'red' },

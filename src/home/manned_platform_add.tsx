@@ -1,12 +1,11 @@
 import React, { useRef, type ReactElement } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { submitSuccess } from '../common/dialogs';
 import { titleOf, type DictionaryItem } from '../common/dictionary';
 import { useSubmit } from '../common/forms/submit_flow';
 import { upLoadImage } from '../common/upload';
 import { useAlive } from '../common/use_load';
 import { AppConfig } from '../config/app';
-import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSegment } from '../custom_widget/custom_segment';
@@ -15,7 +14,7 @@ import { PendingUploads, removeAt, useFormState } from '../common/forms/form_sta
 import { Application } from '../routes/application';
 import type { ScreenProps } from '../routes/route_types';
 import { APPLY_IMAGE_DIR, merchantApplyRequest } from './join_requests';
-import { AgreementBar, AvatarRow, FormCard, PictureTile, RequiredHeading, useJoinStyles } from './join_views';
+import { AvatarRow, FormCard, JoinPage, MultilineCard, PictureTile, RequiredHeading, useJoinStyles } from './join_views';
 import {
   checkMerchant,
   emptyMerchantForm,
@@ -115,17 +114,7 @@ export function MannedPlatformAdd({ obj }: ScreenProps<'manned_platform_add'>): 
   );
 
   const contentItem = (
-    <FormCard key="content">
-      <TextInput
-        value={form.description}
-        onChangeText={(t) => set({ description: t })}
-        placeholder="请输入您提供的服务内容"
-        placeholderTextColor="#AFAFAF"
-        multiline
-        style={styles.multiline}
-        testID="join-description"
-      />
-    </FormCard>
+    <MultilineCard key="content" value={form.description} onChange={(t) => set({ description: t })} placeholder="请输入您提供的服务内容" testID="join-description" />
   );
 
   const businessImg = (
@@ -166,18 +155,15 @@ export function MannedPlatformAdd({ obj }: ScreenProps<'manned_platform_add'>): 
       : [segmentItem, companyItem, bankCardItem, contentItem, businessImg, imageItem];
 
   return (
-    <View style={styles.page} testID="manned-platform-add">
-      <MyAppBar title="服务提供商入驻" />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        {itemList()}
-      </ScrollView>
-      <AgreementBar
-        agree={form.agree}
-        onToggle={() => update((f) => ({ ...f, agree: !f.agree }))}
-        link={kind.agreement}
-        onLink={() => void Application.router.navigateTo('article_detail', { id: kind.articleId })}
-        onSubmit={submitRequest}
-      />
-    </View>
+    <JoinPage
+      title="服务提供商入驻"
+      testID="manned-platform-add"
+      items={itemList()}
+      agree={form.agree}
+      onToggle={() => update((f) => ({ ...f, agree: !f.agree }))}
+      link={kind.agreement}
+      onLink={() => void Application.router.navigateTo('article_detail', { id: kind.articleId })}
+      onSubmit={submitRequest}
+    />
   );
 }

@@ -1,16 +1,15 @@
 import React, { useRef, type ReactElement } from 'react';
-import { Image, ScrollView, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { submitSuccess } from '../common/dialogs';
 import { useSubmit } from '../common/forms/submit_flow';
 import { upLoadImage } from '../common/upload';
-import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { PendingUploads, useFormState } from '../common/forms/form_state';
 import { Application } from '../routes/application';
 import type { ScreenProps } from '../routes/route_types';
 import { APPLY_IMAGE_DIR, lawyerApplyRequest } from './join_requests';
-import { AgreementBar, AvatarRow, FormCard, PictureTile, RequiredHeading, TickChoice, useJoinStyles } from './join_views';
+import { AvatarRow, FormCard, JoinPage, MultilineCard, PictureTile, RequiredHeading, TickChoice, useJoinStyles } from './join_views';
 import { checkLawyer, emptyLawyerForm, lawyerParams, type LawyerForm, type LawyerPicture, type LawyerText } from './manned_platform_lawyer_add_rules';
 
 const PAIRS: readonly { heading: string; tiles: readonly [LawyerPicture, ImageSourcePropType][] }[] = [
@@ -86,17 +85,7 @@ export function MannedPlatformLawyerAdd({ obj }: ScreenProps<'manned_platform_la
   );
 
   const contentItem = (
-    <FormCard key="content">
-      <TextInput
-        value={form.profile}
-        onChangeText={(t) => set({ profile: t })}
-        placeholder="请输入您的个人简介（必填）"
-        placeholderTextColor="#AFAFAF"
-        multiline
-        style={styles.multiline}
-        testID="join-profile"
-      />
-    </FormCard>
+    <MultilineCard key="content" value={form.profile} onChange={(t) => set({ profile: t })} placeholder="请输入您的个人简介（必填）" testID="join-profile" />
   );
 
   const pairItems = PAIRS.map((pair) => (
@@ -113,18 +102,15 @@ export function MannedPlatformLawyerAdd({ obj }: ScreenProps<'manned_platform_la
   const itemList = (): ReactElement[] => [noticeItem, userItem, companyItem, contentItem, ...pairItems];
 
   return (
-    <View style={styles.page} testID="manned-platform-lawyer-add">
-      <MyAppBar title="律师入驻" />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        {itemList()}
-      </ScrollView>
-      <AgreementBar
-        agree={form.agree}
-        onToggle={() => update((f) => ({ ...f, agree: !f.agree }))}
-        link="《线下律师入驻协议》"
-        onLink={() => void Application.router.navigateTo('article_detail', { id: 15 })}
-        onSubmit={submitAction}
-      />
-    </View>
+    <JoinPage
+      title="律师入驻"
+      testID="manned-platform-lawyer-add"
+      items={itemList()}
+      agree={form.agree}
+      onToggle={() => update((f) => ({ ...f, agree: !f.agree }))}
+      link="《线下律师入驻协议》"
+      onLink={() => void Application.router.navigateTo('article_detail', { id: 15 })}
+      onSubmit={submitAction}
+    />
   );
 }
