@@ -4,7 +4,6 @@ import { dataMap, isMap, mapOrEmpty, textOf, textsOf, type JsonMap } from '../co
 import { Colors, makeStyles } from '../common/theme';
 import { useLoadOnOpen } from '../common/use_load';
 import { AttachmentRow } from '../custom_widget/attachment_row';
-import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { ImageGridView } from '../custom_widget/image_gridview';
 import { StatusBanner } from '../custom_widget/status_banner';
@@ -12,7 +11,7 @@ import type { ScreenProps } from '../routes/route_types';
 import { Api } from '../service/request';
 import { consultingButtons } from './my_consulting_order';
 import { CONSULTING_VIEW_PATH } from './my_consulting_order_rules';
-import { DetailButtonBar } from './order_list';
+import { DetailFrame } from './order_list';
 
 /** The order of a detail reply, or null (a null `data.obj` leaves the screen empty). */
 export function consultingOrderOf(data: JsonMap): JsonMap | null {
@@ -38,39 +37,34 @@ export function MyConsultingOrderDetail({ id }: ScreenProps<'my_consulting_order
   const attachments = order ? textsOf(order.attachments) : [];
   const buttons = order ? consultingButtons(order) : [];
   return (
-    <View style={styles.page} testID="consulting-order-detail-screen">
-      <MyAppBar title="详情" />
-      {order ? (
-        <>
-          <ScrollView style={styles.fill}>
-            <StatusBanner title={textOf(order.statusName)} />
-            <View style={styles.card}>
-              <Text style={styles.heading}>咨询信息</Text>
-              <Line label="标题：" value={textOf(order.title)} />
-              {lawyer ? <Line label="咨询律师：" value={textOf(lawyer.truename)} /> : null}
-              <Line label="案件类型：" value={textOf(mapOrEmpty(order.askType).title)} />
-              <Text style={[styles.grey, styles.body]}>{textOf(order.body)}</Text>
-              <ImageGridView editable={false} images={textsOf(order.litpics)} crossAxisCount={4} />
-              <View style={styles.rule} />
-              {attachments.length > 0 ? (
-                <>
-                  <CustomLabel title="附件" titleStyle={styles.bold} />
-                  {attachments.map((url, i) => (
-                    <AttachmentRow key={`${url}-${i}`} url={url} testID="consulting-attachment" />
-                  ))}
-                </>
-              ) : null}
-            </View>
-          </ScrollView>
-          <DetailButtonBar buttons={buttons} />
-        </>
-      ) : null}
-    </View>
+    <DetailFrame title="详情" testID="consulting-order-detail-screen" record={order} buttons={buttons}>
+      {(loaded) => (
+        <ScrollView style={styles.fill}>
+          <StatusBanner title={textOf(loaded.statusName)} />
+          <View style={styles.card}>
+            <Text style={styles.heading}>咨询信息</Text>
+            <Line label="标题：" value={textOf(loaded.title)} />
+            {lawyer ? <Line label="咨询律师：" value={textOf(lawyer.truename)} /> : null}
+            <Line label="案件类型：" value={textOf(mapOrEmpty(loaded.askType).title)} />
+            <Text style={[styles.grey, styles.body]}>{textOf(loaded.body)}</Text>
+            <ImageGridView editable={false} images={textsOf(loaded.litpics)} crossAxisCount={4} />
+            <View style={styles.rule} />
+            {attachments.length > 0 ? (
+              <>
+                <CustomLabel title="附件" titleStyle={styles.bold} />
+                {attachments.map((url, i) => (
+                  <AttachmentRow key={`${url}-${i}`} url={url} testID="consulting-attachment" />
+                ))}
+              </>
+            ) : null}
+          </View>
+        </ScrollView>
+      )}
+    </DetailFrame>
   );
 }
 
 const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   card: { marginHorizontal: rpx(24), marginTop: rpx(-20), padding: rpx(30), borderRadius: rpx(16), backgroundColor: Colors.white },
   heading: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(20) },

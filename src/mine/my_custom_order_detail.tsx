@@ -1,11 +1,10 @@
 import React, { useState, type ReactElement } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { intOf } from '../common/reply';
-import { Colors, makeStyles } from '../common/theme';
-import { MyAppBar } from '../custom_widget/custom_appbar';
+import { makeStyles } from '../common/theme';
 import { Application } from '../routes/application';
 import { bindButtons } from './order_buttons';
-import { DetailButtonBar } from './order_list';
+import { DetailFrame } from './order_list';
 import { useBidDetail, type BidDetailDeps } from './bid_detail_state';
 import { merchantBidsRequest, needRequest, revocationRequest, selectShopRequest } from './my_custom_order_requests';
 import { CUSTOM_ORDER_EVENT, customOrderButtons, selectedBid, ServiceMerchantStatus, type CustomOrderAction } from './my_custom_order_rules';
@@ -56,27 +55,22 @@ export function MyCustomOrderDetail({ id }: { id: string }): ReactElement {
   const chosen = need ? selectedBid(need) : null;
 
   return (
-    <View style={styles.page} testID="my-custom-order-detail">
-      <MyAppBar title="我的订制服务详情" />
-      {need ? (
-        <>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-            <NeedCard need={need} />
-            {intOf(need.status) === ServiceMerchantStatus.bidding ? (
-              <BidsCard bids={snapshot.bids} markedId={snapshot.markedId} onMark={(bid) => state.mark(bid)} onShop={openShop} />
-            ) : null}
-            {chosen ? <ShopCard selected={chosen} onShop={openShop} /> : null}
-            <OrderCard record={need} />
-          </ScrollView>
-          <DetailButtonBar buttons={buttons} />
-        </>
-      ) : null}
-    </View>
+    <DetailFrame title="我的订制服务详情" testID="my-custom-order-detail" record={need} buttons={buttons}>
+      {(loaded) => (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <NeedCard need={loaded} />
+          {intOf(loaded.status) === ServiceMerchantStatus.bidding ? (
+            <BidsCard bids={snapshot.bids} markedId={snapshot.markedId} onMark={(bid) => state.mark(bid)} onShop={openShop} />
+          ) : null}
+          {chosen ? <ShopCard selected={chosen} onShop={openShop} /> : null}
+          <OrderCard record={loaded} />
+        </ScrollView>
+      )}
+    </DetailFrame>
   );
 }
 
 const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   content: { paddingBottom: rpx(24) },
 }));

@@ -1,12 +1,11 @@
 import React, { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { intOf, mapOrEmpty, type JsonMap } from '../common/reply';
-import { Colors, makeStyles } from '../common/theme';
-import { MyAppBar } from '../custom_widget/custom_appbar';
+import { makeStyles } from '../common/theme';
 import { Application } from '../routes/application';
 import { useBidDetail, type BidDetailDeps } from './bid_detail_state';
 import { bindButtons } from './order_buttons';
-import { DetailButtonBar } from './order_list';
+import { DetailFrame } from './order_list';
 import { caseRequest, lawyerBidsRequest, lawyerProgressRequest, litigationRevocationRequest, selectLawyerRequest } from './my_litigation_requests';
 import {
   firstVisibleSection,
@@ -107,9 +106,8 @@ export function MyLitigationDetail({ id }: { id: string }): ReactElement {
   const tail = tabs ? Math.max(0, viewport - lastHeight) : 0;
 
   return (
-    <View style={styles.page} testID="my-litigation-detail">
-      <MyAppBar title="详情" />
-      {record ? (
+    <DetailFrame title="详情" testID="my-litigation-detail" record={record} buttons={buttons}>
+      {() => (
         <>
           {tabs ? <SectionTabBar tabs={SECTION_TABS} selected={tab} onSelect={jump} /> : null}
           <ScrollView
@@ -127,15 +125,13 @@ export function MyLitigationDetail({ id }: { id: string }): ReactElement {
             ))}
             <View style={[styles.end, tail ? { height: tail } : null]} />
           </ScrollView>
-          <DetailButtonBar buttons={buttons} />
         </>
-      ) : null}
-    </View>
+      )}
+    </DetailFrame>
   );
 }
 
 const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   gap: { paddingTop: rpx(24) },
   end: { height: rpx(24) },

@@ -20,7 +20,7 @@
  * Rows are the server's records as sent; the frame reads `id`, `add_time`, `statusName` and
  * `title` of each.
  */
-import React, { memo, useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDate } from '../common/format';
@@ -136,6 +136,28 @@ export function DetailButtonBar({ buttons }: { buttons: readonly BoundButton[] }
         <ButtonRow buttons={buttons} inBar />
       </View>
     </SafeAreaView>
+  );
+}
+
+/** The order-detail frame: the title bar and, once the record has loaded, its body over the button bar. */
+export function DetailFrame<T>(props: {
+  title: string;
+  testID: string;
+  record: T | null;
+  buttons: readonly BoundButton[];
+  children: (record: T) => ReactNode;
+}): ReactElement {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <MyAppBar title={props.title} />
+      {props.record ? (
+        <>
+          {props.children(props.record)}
+          <DetailButtonBar buttons={props.buttons} />
+        </>
+      ) : null}
+    </View>
   );
 }
 
