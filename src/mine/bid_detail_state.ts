@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { textOf, type JsonMap } from '../common/reply';
 import { showToast } from '../common/toast';
+import { useScreenState } from '../common/use_screen_state';
 import type { Outcome } from '../service/request';
 import { bus } from '../service/event';
 
@@ -185,11 +185,5 @@ export class BidDetailState {
 
 /** Binds a detail to its screen: loads on open, stops listening when the screen goes. */
 export function useBidDetail(deps: BidDetailDeps): { state: BidDetailState; snapshot: BidDetailSnapshot } {
-  const [state] = useState(() => new BidDetailState(deps));
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
-  return { state, snapshot };
+  return useScreenState(() => new BidDetailState(deps));
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { JsonMap } from '../common/reply';
+import { useScreenState } from '../common/use_screen_state';
 import { PagedList, type FetchPage, type PagedState } from '../custom_widget/use_paged_list';
 import { bus } from '../service/event';
 
@@ -96,12 +96,7 @@ export class OrderListState {
 
 /** Binds an order list to a screen: opened on mount, closed when the screen goes. */
 export function useOrderList(deps: OrderListDeps): { state: OrderListState; snapshot: OrderListSnapshot } {
-  const [state] = useState(() => new OrderListState(deps));
-  state.list.setFetchPage(deps.fetchPage);
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
-  return { state, snapshot };
+  const bound = useScreenState(() => new OrderListState(deps));
+  bound.state.list.setFetchPage(deps.fetchPage);
+  return bound;
 }
