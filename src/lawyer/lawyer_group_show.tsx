@@ -1,12 +1,12 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Colors, makeStyles } from '../common/theme';
 import { useLoadOnOpen } from '../common/use_load';
-import { MyAppBar } from '../custom_widget/custom_appbar';
 import { Application } from '../routes/application';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
 import { readLawyerGroups } from './lawyer_group_rules';
+import { TeamCardPage } from './lawyer_group_views';
 
 /** The platform's lawyer teams as a grid of five columns. */
 export function LawyerGroupShow(): ReactElement {
@@ -15,33 +15,26 @@ export function LawyerGroupShow(): ReactElement {
   const groups = useLoadOnOpen(() => Api.post(Paths.lawyerTeams, { _list: { pagesize: 1000 } }, readLawyerGroups));
   const rows = groups.value ?? [];
   return (
-    <View style={styles.page} testID="lawyer-group-show">
-      <MyAppBar title="团队展示" />
-      <View style={styles.card}>
-        <ScrollView contentContainerStyle={styles.grid}>
-          {rows.map((row, i) => (
-            <View key={`${i}:${row.aid}`} style={styles.cell}>
-              <Pressable
-                style={styles.tile}
-                onPress={() => void Application.router.navigateTo('lawyer_group_detail', { aid: row.aid })}
-                accessibilityRole="button"
-                testID="lawyer-group-tile"
-              >
-                <Text style={styles.tileText} numberOfLines={3}>
-                  {row.short_title}
-                </Text>
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-      </View>
-    </View>
+    <TeamCardPage title="团队展示" testID="lawyer-group-show" contentStyle={styles.grid}>
+      {rows.map((row, i) => (
+        <View key={`${i}:${row.aid}`} style={styles.cell}>
+          <Pressable
+            style={styles.tile}
+            onPress={() => void Application.router.navigateTo('lawyer_group_detail', { aid: row.aid })}
+            accessibilityRole="button"
+            testID="lawyer-group-tile"
+          >
+            <Text style={styles.tileText} numberOfLines={3}>
+              {row.short_title}
+            </Text>
+          </Pressable>
+        </View>
+      ))}
+    </TeamCardPage>
   );
 }
 
 const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
-  card: { flex: 1, margin: rpx(24), borderRadius: rpx(16), backgroundColor: Colors.white, overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: rpx(10) },
   cell: { width: '20%', aspectRatio: 1, padding: rpx(10) },
   tile: {
