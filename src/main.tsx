@@ -2,9 +2,9 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { AppState, Image, Keyboard, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { didChangeAppLifecycleState, lifecycleOf } from './app_lifecycle';
+import { GestureRoot } from './gesture_root';
 import { hideLaunchScreen, launchShownAt } from './launch_screen';
 import { initTencentPush } from './common/tencentPush';
 import { DialogHost } from './custom_widget/custom_dialog';
@@ -18,11 +18,11 @@ import { ToastHost } from './common/toast';
 import { updateVersionRequest } from './common/update';
 import { AppConfig } from './config/app';
 import { installSimulatorGlobal } from './platform/simulator';
-import { Login } from './mine/login';
 import { MyHomePage } from './my_home_page';
 import { Application } from './routes/application';
 import { AppRouter } from './routes/router';
 import { Routes } from './routes/routes';
+import { LoginScreen } from './routes/screens';
 import { ScreenBoundary } from './routes/screen_boundary';
 import { onStackDepth, installWebHistory } from './routes/web_history';
 import { flushPendingNavigation, initialEntry, NavKey, registerStackRoot, ScreenHost, type StackParams } from './service/nav_key';
@@ -37,6 +37,8 @@ const SPLASH_MS = 1000;
 /** The splash: the launch image for one second, then `MyApp` as the only screen. */
 export function SplashScreen(): ReactElement {
   useEffect(() => {
+    // The sign-in screen's code loads while the splash shows.
+    if (!AppConfig.box.has('token')) LoginScreen.preload();
     // Not cancelled: the splash never closes before it fires.
     startTime();
   }, []);
@@ -76,7 +78,7 @@ export function MyApp(): ReactElement {
     if (Platform.OS === 'android') void updateVersionRequest().catch((e: unknown) => log('updateVersionRequest', e));
     return () => sub.remove();
   }, []);
-  return isLogin ? <MyHomePage /> : <Login />;
+  return isLogin ? <MyHomePage /> : <LoginScreen />;
 }
 
 const Stack = createStackNavigator<StackParams>();
@@ -140,7 +142,7 @@ export function RootView(): ReactElement {
   const factor = appWidth / DESIGN_WIDTH;
   setScaleFactor(factor);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ScaleContext.Provider value={factor}>
           <View style={styles.outer}>
@@ -156,7 +158,7 @@ export function RootView(): ReactElement {
           </View>
         </ScaleContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -173,7 +175,7 @@ export function main(before?: () => Promise<void>): Promise<void> {
       await before?.();
       Application.router = new AppRouter();
       Routes.configureRoutes(Application.router);
-      registerStackRoot('login', () => <Login />);
+      registerStackRoot('login', () => <LoginScreen />);
       registerStackRoot('home', (props) => <MyHomePage index={props.index} />);
       setExpiredLoginLogout(tencentIMLoginOut);
       await AppConfig.box.load();

@@ -11,10 +11,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { layoutWidth } from '../common/screen_util';
 import { useCloseScreen } from '../service/nav_key';
+import { gestureKit, withGestures } from './gestures';
 import { dropRestOfTap } from './tap_through';
 
 export interface PhotoPreviewProps {
@@ -88,6 +88,7 @@ function ZoomablePhoto(props: {
   onZoomChange: (zoomed: boolean) => void;
 }): ReactElement {
   const { width, onTap, onZoomChange } = props;
+  const { Gesture, GestureDetector } = gestureKit();
   const [zoomed, setZoomed] = useState(false);
   const [zoom] = useState(() => new Zoom());
 
@@ -112,7 +113,7 @@ function ZoomablePhoto(props: {
       .onEnd((_e, success) => success && onTap())
       .withTestId('photo-tap');
     return Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
-  }, [zoomed, width, onTap, onZoomChange, zoom]);
+  }, [Gesture, zoomed, width, onTap, onZoomChange, zoom]);
 
   return (
     <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
@@ -125,8 +126,7 @@ function ZoomablePhoto(props: {
   );
 }
 
-/** A full-screen, swipeable picture viewer; a tap anywhere closes it. Pushed with `NavKey.push`. */
-export function PhotoPreview({ images, index = 0, isLocal = false }: PhotoPreviewProps): ReactElement {
+function PhotoPreviewScreen({ images, index = 0, isLocal = false }: PhotoPreviewProps): ReactElement {
   const close = useCloseScreen();
   const window = useWindowDimensions();
   const [size, setSize] = useState(() => ({ width: layoutWidth(window.width), height: window.height }));
@@ -186,3 +186,6 @@ const styles = StyleSheet.create({
   counterArea: { position: 'absolute', top: 0, right: 0 },
   counter: { color: '#000000', fontSize: 16, marginTop: 20, marginRight: 20 },
 });
+
+/** A full-screen, swipeable picture viewer; a tap anywhere closes it. Pushed with `NavKey.push`. */
+export const PhotoPreview = withGestures(PhotoPreviewScreen);

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../routes/route_types';
 import { Paths } from '../service/api_paths';
 import { useCloseScreen } from '../service/nav_key';
 import { Api } from '../service/request';
+import { loadCityLetters } from './city_letters';
 import { CITY_ROW_HEIGHT, cityRows, locatedCity, readCities, searchCities, type CityModel, type CityRow } from './city_select_rules';
 import { CitySearchBar, IndexBar, Utils } from './city_select_views';
 
@@ -46,8 +47,11 @@ export function CitySelect({ city }: ScreenProps<'city_select'>): ReactElement {
       void location.toStartLocation(
         (longitude, latitude, name, adCode) => {
           stopSpinner();
-          // No fix reaches a closed screen: its location goes with it.
-          setLocated(locatedCity(longitude, latitude, name, adCode));
+          // No fix reaches a closed screen: its location goes with it. Its letter needs the dictionary.
+          void loadCityLetters().then(
+            () => setLocated(locatedCity(longitude, latitude, name, adCode)),
+            (e: unknown) => log('拼音字典加载失败', e),
+          );
         },
         stopSpinner,
       );
@@ -58,6 +62,8 @@ export function CitySelect({ city }: ScreenProps<'city_select'>): ReactElement {
   useEffect(() => {
     let live = true;
     const cityRequest = async () => {
+      // Without the dictionary the reply cannot be read, which the request then reports.
+      await loadCityLetters().catch((e: unknown) => log('拼音字典加载失败', e));
       const r = await Api.get(Paths.cities, { level: 2 }, readCities);
       if (!live || !r.ok) return;
       all.current = r.value;

@@ -1,6 +1,6 @@
-import { pinyin } from 'pinyin-pro';
 import { dataMap, isMap, listAt, textOf, type JsonMap } from '../common/reply';
 import type { ApiReply } from '../service/service_request';
+import { syllablesOf } from './city_letters';
 
 /** One city of the list. */
 export interface CityModel {
@@ -31,7 +31,7 @@ export function tagOf(name: string): string {
   for (const [prefix, tag] of Object.entries(CITY_READINGS)) if (name.startsWith(prefix)) return tag;
   if (name === '') return '#';
   // The whole name, so that words read their characters as a city name does (重庆: chong).
-  const first = pinyin(name, { toneType: 'none', type: 'array' })[0] ?? '';
+  const first = syllablesOf(name)[0] ?? '';
   const letter = first.charAt(0).toUpperCase();
   return letter >= 'A' && letter <= 'Z' ? letter : '#';
 }

@@ -1,7 +1,7 @@
 import React, { useRef, type ReactElement } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 import { Colors, makeStyles } from '../common/theme';
+import { gestureKit } from '../custom_widget/gestures';
 import type { ImConversation } from '../platform/im';
 import { summaryOf } from './my_consulting_rules';
 
@@ -47,6 +47,7 @@ export interface ConversationRowProps {
 /** One consultation: avatar with its unread badge, name and summary; a swipe shows "举报". */
 export function ConversationRow({ conversation, width, onTap, onReport, onOpen }: ConversationRowProps): ReactElement {
   const styles = useStyles();
+  const { Swipeable } = gestureKit();
   const swipe = useRef<React.ComponentRef<typeof Swipeable>>(null);
   const summary = summaryOf(conversation);
   const unread = conversation.unreadCount ?? 0;

@@ -1,12 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { formatDate, formatDateTime } from '../common/format';
 import { mapOrEmpty, textOf, textsOf, type JsonMap } from '../common/reply';
 import { useRpx } from '../common/screen_util';
 import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { CustomDialog } from '../custom_widget/custom_dialog';
 import { ImageGridView } from '../custom_widget/image_gridview';
+import { LazyQrCode } from '../custom_widget/lazy_qr_code';
 import { StatusBanner } from '../custom_widget/status_banner';
 import { needLines, orderLines } from './my_custom_order_rules';
 
@@ -21,7 +21,7 @@ function VerifyCode({ code }: { code: string }): ReactElement {
   return (
     <View style={styles.codeBox} testID="verify-code">
       {/* An empty text cannot be encoded; the box then shows the (empty) text alone. */}
-      {code ? <QRCode value={code} size={rpx(300)} ecl="L" color={Colors.black} backgroundColor={Colors.white} /> : null}
+      {code ? <LazyQrCode value={code} size={rpx(300)} ecl="L" color={Colors.black} backgroundColor={Colors.white} /> : null}
       <Text style={styles.codeText} selectable>
         {code}
       </Text>

@@ -1,20 +1,29 @@
 import type { ComponentType } from 'react';
+import { loadGestures } from '../custom_widget/gestures';
 import { lazyScreen } from './lazy_screen';
 import type { RouteName, ScreenProps } from './route_types';
+
+/** A screen's code together with the gesture library it uses. */
+function withGestureKit<M>(screen: Promise<M>): Promise<M> {
+  return Promise.all([screen, loadGestures()]).then(([m]) => m);
+}
+
+/** The sign-in screen, also the first screen without a stored login. */
+export const LoginScreen = lazyScreen(() => import('../mine/login').then((m) => m.Login));
 
 /**
  * The screen each route builds, loaded when first opened. A route whose screen has not
  * landed yet is absent here; navigating to it only writes a log line.
  */
 export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
-  login: lazyScreen(() => import('../mine/login').then((m) => m.Login)),
+  login: LoginScreen,
   register: lazyScreen(() => import('../mine/register').then((m) => m.Register)),
   forget_password: lazyScreen(() => import('../mine/forget_password').then((m) => m.ForgetPassword)),
   article_detail: lazyScreen(() => import('../lawyer/article_detail').then((m) => m.ArticleDetail)),
-  TRTCCallingVideo: lazyScreen(() => import('../chat/ui/VideoCall/TRTCCallingVideo').then((m) => m.TRTCCallingVideo)),
+  TRTCCallingVideo: lazyScreen(() => withGestureKit(import('../chat/ui/VideoCall/TRTCCallingVideo')).then((m) => m.TRTCCallingVideo)),
   service_type: lazyScreen(() => import('../demand/service_type').then((m) => m.ServiceType)),
   service_type_multi: lazyScreen(() => import('../demand/service_type_multi').then((m) => m.ServiceTypeMulti)),
-  my_consulting: lazyScreen(() => import('../mine/my_consulting').then((m) => m.MyConsulting)),
+  my_consulting: lazyScreen(() => withGestureKit(import('../mine/my_consulting')).then((m) => m.MyConsulting)),
   video_list: lazyScreen(() => import('../mine/video_List').then((m) => m.VideoList)),
   video_detail: lazyScreen(() => import('../mine/video_detail').then((m) => m.VideoDetail)),
   comment_add: lazyScreen(() => import('../mine/comment_add').then((m) => m.CommentAdd)),

@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import type { DeviceInfo, VendorSystem } from './types';
 
@@ -15,6 +14,7 @@ export const played: { device: SimulatedDevice } = { device: {} };
 /** The device's own answers; no system check is available here, so none reports a maker system. */
 export const localDeviceInfo: DeviceInfo = {
   os: () => played.device.os ?? Platform.OS,
-  manufacturer: async () => played.device.manufacturer ?? Device.manufacturer ?? '',
+  // The device module loads when asked: in the browser it brings a user-agent parser.
+  manufacturer: async () => played.device.manufacturer ?? (await import('expo-device')).manufacturer ?? '',
   isSystem: async (system) => played.device.systems?.includes(system) ?? false,
 };

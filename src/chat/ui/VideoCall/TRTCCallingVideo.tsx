@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { layoutWidth } from '../../../common/screen_util';
+import { gestureKit } from '../../../custom_widget/gestures';
 import { TRTCCloudVideoView } from '../../../platform/room';
 import type { ScreenProps } from '../../../routes/route_types';
 import { useCloseScreen } from '../../../service/nav_key';
@@ -99,6 +99,7 @@ function SmallVideoContainer({
   faceUrl: string | undefined;
 }): ReactElement {
   const { width, height: screenHeight } = size;
+  const { Gesture, GestureDetector } = gestureKit();
   const gesture = useMemo(() => {
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
@@ -111,7 +112,7 @@ function SmallVideoContainer({
       .onChange((e) => st.onSmallViewPan(e.changeX, e.changeY, { width, height: screenHeight }))
       .withTestId('call-small-view-drag');
     return Gesture.Simultaneous(drag, doubleTap.withTestId('call-small-view-tap'));
-  }, [st, width, screenHeight]);
+  }, [Gesture, st, width, screenHeight]);
 
   const height = smallViewHeight(s, st.isVideo);
   let top = s.smallViewTop;
