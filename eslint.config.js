@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // What no screen, service or shared piece imports: the demo backend and stand-in internals.
 const layerPatterns = [
-  { group: ['**/demo/**', '../demo/*', '../../demo/*'], message: 'Only start-up loads the demo backend.' },
+  { group: ['**/demo', '**/demo/**', '../demo/*', '../../demo/*'], message: 'Only start-up loads the demo backend.' },
   { group: ['**/platform/*/local*', '**/platform/*/internal*'], message: 'Import a stand-in through its folder.' },
   // The control surfaces play the other side: tests, the demo and start-up's global use them, never the app.
   { group: ['**/platform/*/simulator', '**/platform/simulator'], message: 'Only tests and start-up use the stand-ins\' control surfaces.' },

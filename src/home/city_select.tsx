@@ -19,7 +19,7 @@ export const LOCATE_TIMEOUT_MS = 15000;
 /** The city list with its letter index, search and the located city; closes with `true` on a choice. */
 export function CitySelect({ city }: ScreenProps<'city_select'>): ReactElement {
   const styles = useStyles();
-  const close = useCloseScreen();
+  const close = useCloseScreen<'city_select'>();
   const location = useMapLocation();
   const all = useRef<CityModel[]>([]);
   const searchRef = useRef('');

@@ -12,7 +12,7 @@ import { updateUserRequest } from './edit_username_requests';
 /** The nickname editor: sends the text as typed and closes with true once saved. */
 export function EditUsername({ username }: ScreenProps<'edit_username'>): ReactElement {
   const styles = useStyles();
-  const close = useCloseScreen();
+  const close = useCloseScreen<'edit_username'>();
   const { submit } = useSubmit();
   const [nickname, setNickname] = useState(username);
 

@@ -48,7 +48,7 @@ function MethodOption({ method, chosen, onTap }: { method: PayoutMethod; chosen:
 /** Pays out part of the recharge balance (1) or reward money (2) to a method the server offers. */
 export function ExtractMoney({ type, money }: ScreenProps<'extract_money'>): ReactElement {
   const styles = useStyles();
-  const close = useCloseScreen();
+  const close = useCloseScreen<'extract_money'>();
   const { submit } = useSubmit();
   const config = useLoadOnOpen(() => Api.get(Paths.withdrawConfig, {}, readConfig));
   const amountField = useRef<TextInput>(null);

@@ -23,7 +23,7 @@ export const AVATAR_DIR = 'user/litpic';
 export function ReplaceHeaderImage({ data }: ScreenProps<'replace_header_image'>): ReactElement {
   const styles = useStyles();
   const rpx = useRpx();
-  const close = useCloseScreen();
+  const close = useCloseScreen<'replace_header_image'>();
   const alive = useAlive();
   const { submit } = useSubmit();
   const [litpic, setLitpic, latest] = useFormState<string | null>(() => avatarOf(data));

@@ -14,7 +14,7 @@ import { sendMoneyCheck, sendMoneyParams } from './send_money_rules';
 /** Gives part of a batch of legal consumption money to another user by phone number. */
 export function SendMoney({ id, money }: ScreenProps<'send_money'>): ReactElement {
   const styles = useStyles();
-  const close = useCloseScreen();
+  const close = useCloseScreen<'send_money'>();
   const { submit } = useSubmit();
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');

@@ -11,7 +11,7 @@ import { PhoneCodeForm } from './update_phone_views';
 
 /** The new phone number with a code sent to it; closes with true once changed, without a toast. */
 export function UpdatePhone({ code: oldCode }: ScreenProps<'update_phone'>): ReactElement {
-  const close = useCloseScreen();
+  const close = useCloseScreen<'update_phone'>();
   const countdown = useSmsCountdown();
   const { submit } = useSubmit();
   const [phone, setPhone] = useState('');

@@ -15,7 +15,7 @@ import { showToast } from '../common/toast';
 
 /** Proves the current phone with an SMS code, then goes on to the phone change or logs off. */
 export function UpdatePhoneFirst({ phone, type }: ScreenProps<'update_phone_first'>): ReactElement {
-  const close = useCloseScreen();
+  const close = useCloseScreen<'update_phone_first'>();
   const alive = useAlive();
   const countdown = useSmsCountdown();
   const { submit } = useSubmit();

@@ -360,6 +360,17 @@ describe('what is sent', () => {
     expect(visibleToasts()).toEqual([]);
   });
 
+  test('a reply marked JSON that is not JSON fails, and its start stays masked in the log', async () => {
+    reply('password=HUNTER2&x=1');
+    const { onSuccess } = await get();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(visibleToasts()).toEqual(['请求网络失败']);
+    const all = logLines.join('\n');
+    expect(all).toContain('请求出错了');
+    expect(all).not.toContain('HUNTER2');
+    reply({ code: 1, msg: 'ok', status: 200 });
+  });
+
   test('logs the request in order: marker, method, address, parameters, headers', async () => {
     await ServiceRequest.get('member/x.html', { page: 1 }, () => {}, () => {});
     expect(logLines.slice(0, 6)).toEqual([

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { Loading } from '../common/loading';
-import { addMaskedKeys, log, logEnabled, replyLogText, toLogText } from '../common/log';
+import { addMaskedKeys, log, logEnabled, maskText, replyLogText, toLogText } from '../common/log';
 import { showToast } from '../common/toast';
 import { AppConfig } from '../config/app';
 import { Settings } from '../config/settings';
@@ -256,7 +256,8 @@ async function _sendRequest(
     Loading.hide();
     showToast(NETWORK_FAILED);
     log(url ?? path);
-    log(`-----请求出错了-----\n${e instanceof Error ? e.message : String(e)}`);
+    // The JSON reader quotes the start of a reply it cannot read, so the message is masked like one.
+    log(`-----请求出错了-----\n${maskText(e instanceof Error ? e.message : String(e))}`);
   }
 }
 
