@@ -27,7 +27,13 @@ test('applying for insurance with an SMS code, then finding the application in t
   await signIn(page, '13700000051');
   await page.getByTestId('home-tab-bar').getByText('领律师', { exact: true }).click();
   await page.getByText(/诉讼保险为您承担/).waitFor();
+  // The video starts by itself and takes its own shape; leaving for the form pauses it.
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && !v.paused && v.videoWidth > 0 && Math.abs(v.getBoundingClientRect().width / v.getBoundingClientRect().height - v.videoWidth / v.videoHeight) < 0.05;
+  });
   await page.getByText('立即投保').click();
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
   const form = page.getByTestId('insure-add');
   await form.getByText('诉讼保全险').waitFor();
 

@@ -82,3 +82,39 @@ test('recharge through WeChat Pay, then withdraw: the wallet reloads on "updateM
   expect(records.filter((r) => r === -50)).toHaveLength(1);
   await app.close();
 });
+
+test('a gift from a batch: one tap of two moves the money once, the batches and the wallet reload, and the records add up', async () => {
+  const app = await openApp({ demo: true });
+  const { page } = app;
+  await signIn(page, '13700000022');
+  await openWallet(page);
+  const before = Number(await amountOf(page, 0));
+
+  await page.getByText('赠送好友', { exact: true }).first().click();
+  const batches = page.getByTestId('my-money-expire');
+  await batches.getByText('300.00', { exact: true }).waitFor();
+  expect(await batches.getByTestId('batch-expired').count()).toBe(1);
+  await batches.getByTestId('batch-give').first().click();
+
+  const gift = page.getByTestId('send-money');
+  await gift.getByTestId('money-head-amount').getByText('300.00').waitFor();
+  await gift.getByText('确认赠送').click();
+  await page.getByTestId('toast').getByText('请输入手机号').waitFor();
+  await fill(gift.getByTestId('send-money-mobile'), '13800000000');
+  await fill(gift.getByTestId('send-money-amount'), '10');
+  await gift.getByText('确认赠送').dblclick();
+  await page.getByTestId('toast').getByText('转赠成功').waitFor();
+  await gift.waitFor({ state: 'detached' });
+  await batches.getByText('290.00', { exact: true }).waitFor();
+
+  await batches.getByTestId('app-bar-back').click();
+  await batches.waitFor({ state: 'detached' });
+  await page.waitForFunction((want) => document.querySelector('[data-testid="wallet-amount-0"]')?.textContent === want, (before - 10).toFixed(2));
+  await page.getByTestId('wallet-card-0').click({ position: { x: 20, y: 20 } });
+  const detail = page.getByTestId('my-wallet-detail');
+  await detail.getByText('-10.00', { exact: true }).waitFor();
+  expect(await detail.getByText('-10.00', { exact: true }).count()).toBe(1);
+  const records = (await detail.getByText(/^[+-]\d+\.\d\d$/).allTextContents()).map(Number);
+  expect(sum(records)).toBeCloseTo(before - 10, 2);
+  await app.close();
+});

@@ -167,7 +167,11 @@ const AGREEMENT = (name: string) =>
 /** The content system's pages by type id; a video is a bundled file (the player loads it itself). */
 const articles: Record<number, { type_name: string; content: string; video?: number | null }> = {
   2: { type_name: '案情体检机器人', content: '<p>回答几个问题，<b>机器人</b>为您初步分析案情，给出维权方向。</p><p>结果仅供参考，具体请咨询律师。</p>' },
-  7: { type_name: '诉讼保险', content: '<p>诉讼保险为您承担诉讼中的<strong>保全担保</strong>与<strong>律师费</strong>损失。</p>' },
+  7: {
+    type_name: '诉讼保险',
+    content: '<p>诉讼保险为您承担诉讼中的<strong>保全担保</strong>与<strong>律师费</strong>损失。</p>',
+    video: require('../media/guide.mp4'),
+  },
   8: { type_name: '收集个人信息明示清单', content: AGREEMENT('个人信息收集清单') },
   9: {
     type_name: '了解功能',

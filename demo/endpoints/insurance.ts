@@ -43,12 +43,12 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 const now = () => Math.floor(Date.now() / 1000);
 const path = (p: string) => p.split('?')[0];
 const isInsurer = (u: DemoUser) => u.mobile === DEMO_INSURER || (u as { insurer?: boolean }).insurer === true;
-/** Every demo account's recommender code. */
-export const inviteCode = (u: DemoUser) => `YQ${u.id}`;
+/** Every demo account's recommender code, the one its "我的" shows. */
+export const inviteCode = (u: DemoUser) => u.codeInvite;
 
 const applications: Application[] = [
   { id: 1, userId: 0, truename: '李明', mobile: '13500000001', body: '房屋买卖合同纠纷，希望投保诉讼保全', typeIds: [1], share_mobile: '', share_code: '', add_time: now() - 3 * 86400 },
-  { id: 2, userId: 0, truename: '王芳', mobile: '13500000002', body: '劳动仲裁，担心律师费', typeIds: [1, 2], share_mobile: '13800000000', share_code: 'YQ1001', add_time: now() - 86400 },
+  { id: 2, userId: 0, truename: '王芳', mobile: '13500000002', body: '劳动仲裁，担心律师费', typeIds: [1, 2], share_mobile: '13800000000', share_code: 'YQ001001', add_time: now() - 86400 },
 ];
 const policies: Policy[] = [];
 let nextApplication = 3;

@@ -1,14 +1,12 @@
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoTrack } from 'expo-video';
-import React, { useEffect, useState, type ReactElement } from 'react';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { HtmlView } from '../common/html_view';
-import { log } from '../common/log';
 import { Colors, makeStyles } from '../common/theme';
 import { useAlive } from '../common/use_load';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
-import { nextVideoSize } from '../lawyer/article_detail_rules';
+import { startVideo, useVideoSize } from '../lawyer/article_detail_video';
 import { Application } from '../routes/application';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
@@ -20,16 +18,10 @@ export function InsurePage(): ReactElement {
   const alive = useAlive();
   const [content, setContent] = useState('');
   const [video, setVideo] = useState<string | null>(null);
-  // Square until the player knows the video's size.
-  const [size, setSize] = useState({ width: 0.1, height: 0.1 });
   const player = useVideoPlayer(null);
-
-  const sizeListener = (status: string, track: VideoTrack | null) => {
-    const known = status === 'readyToPlay' ? track?.size : null;
-    setSize((stored) => nextVideoSize(stored, known));
-  };
-  useEventListener(player, 'statusChange', ({ status }) => sizeListener(status, player.videoTrack));
-  useEventListener(player, 'videoTrackChange', ({ videoTrack }) => sizeListener(player.status, videoTrack));
+  const view = useRef<VideoView>(null);
+  // Square until the player knows the video's size; the browser's player reads it from its element.
+  const size = useVideoSize(player, view, video);
 
   useEffect(() => {
     void Api.get(Paths.articleList, { tid: 7 }, (reply) => insureArticleOf(reply.data)).then((r) => {
@@ -39,12 +31,7 @@ export function InsurePage(): ReactElement {
       const uri = r.value.video;
       if (uri === null) return;
       setVideo(uri);
-      player
-        .replaceAsync({ uri })
-        .then(() => {
-          if (alive()) player.play();
-        })
-        .catch((e: unknown) => log('视频加载失败', e));
+      startVideo(player, uri, alive);
     });
   }, [alive, player]);
 
@@ -68,6 +55,7 @@ export function InsurePage(): ReactElement {
         <ScrollView contentContainerStyle={styles.scroll}>
           {video !== null ? (
             <VideoView
+              ref={view}
               testID="insure-video"
               player={player}
               nativeControls
