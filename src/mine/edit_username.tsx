@@ -8,6 +8,7 @@ import { MyAppBar } from '../custom_widget/custom_appbar';
 import type { ScreenProps } from '../routes/route_types';
 import { useCloseScreen } from '../service/nav_key';
 import { updateUserRequest } from './edit_username_requests';
+import { ProfileCard } from './profile_card';
 
 /** The nickname editor: sends the text as typed and closes with true once saved. */
 export function EditUsername({ username }: ScreenProps<'edit_username'>): ReactElement {
@@ -31,22 +32,6 @@ export function EditUsername({ username }: ScreenProps<'edit_username'>): ReactE
   );
 }
 
-/** The one-row white card of the two profile editors, with the space before "保存". */
-export function ProfileCard({ children }: { children: ReactElement }): ReactElement {
-  const styles = useStyles();
-  return <View style={styles.card}>{children}</View>;
-}
-
-const useStyles = makeStyles((rpx) => ({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  card: {
-    height: rpx(100),
-    marginHorizontal: rpx(24),
-    marginTop: rpx(24),
-    marginBottom: rpx(165),
-    paddingHorizontal: rpx(30),
-    borderRadius: rpx(20),
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-  },
 }));

@@ -9,7 +9,7 @@ import { ImageGridView } from '../custom_widget/image_gridview';
 import { StatusBanner } from '../custom_widget/status_banner';
 import type { ScreenProps } from '../routes/route_types';
 import { Api } from '../service/request';
-import { consultingButtons } from './my_consulting_order';
+import { consultingButtons } from './my_consulting_order_buttons';
 import { CONSULTING_VIEW_PATH } from './my_consulting_order_rules';
 import { DetailFrame } from './order_list';
 

@@ -12,7 +12,7 @@ import { MyAppBar } from '../custom_widget/custom_appbar';
 import type { ScreenProps } from '../routes/route_types';
 import { PendingUploads, useFormState } from '../common/forms/form_state';
 import { useCloseScreen } from '../service/nav_key';
-import { ProfileCard } from './edit_username';
+import { ProfileCard } from './profile_card';
 import { updateUserRequest } from './edit_username_requests';
 import { avatarOf } from './mine_page_rules';
 import { Avatar } from './mine_page_views';
