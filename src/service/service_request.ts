@@ -94,10 +94,10 @@ function formData(params: Params): FormData {
 }
 
 /** The body as UTF-8 text, read in chunks so that an oversized reply stops early. */
-async function readText(response: Response): Promise<string> {
+async function readText(response: Response, web: boolean): Promise<string> {
   const stream = response.body;
   // Phones' fetch streams poorly (or not at all): there the reply is read whole, as it always was.
-  if (Platform.OS !== 'web' || !stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+  if (!web || !stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
     return response.text();
   }
   const declared = Number(response.headers.get('content-length') ?? '');
@@ -122,9 +122,9 @@ async function readText(response: Response): Promise<string> {
   return text + decoder.decode();
 }
 
-async function readBody(response: Response, abortAfter: (ms: number) => void): Promise<unknown> {
+async function readBody(response: Response, abortAfter: (ms: number) => void, web: boolean): Promise<unknown> {
   abortAfter(Settings.requestTimeoutMs());
-  const text = await readText(response);
+  const text = await readText(response, web);
   const type = response.headers.get('content-type') ?? '';
   if (text !== '' && /json/i.test(type)) return JSON.parse(text);
   return text;
@@ -179,6 +179,8 @@ async function _sendRequest(
   headers: Record<string, string>,
 ): Promise<void> {
   let url: string | undefined;
+  // Read once a request: the platform does not change, and the test renderer's lookup is slow.
+  const web = Platform.OS === 'web';
   Loading.show();
   try {
     headers['X-Client-Device'] = 'app';
@@ -214,7 +216,7 @@ async function _sendRequest(
     };
     // A redirect is not an answer: on the web it arrives as a status outside 200-299 and fails.
     // Phones' fetch follows redirects out of sight; there nothing changes.
-    if (Platform.OS === 'web') init.redirect = 'manual';
+    if (web) init.redirect = 'manual';
     let target = url;
     if (method === 'get') target = withQuery(url, params);
     else if (method === 'upload') init.body = formData(params);
@@ -227,7 +229,7 @@ async function _sendRequest(
     try {
       abortAfter(Settings.requestTimeoutMs());
       response = await fetch(target, init);
-      body = await readBody(response, abortAfter);
+      body = await readBody(response, abortAfter, web);
     } finally {
       if (timer) clearTimeout(timer);
     }
