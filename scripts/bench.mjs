@@ -47,6 +47,25 @@ line('initial JavaScript', `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toF
 firstBundleParts(jsDir, html);
 screenChunks(jsDir, html);
 
+// Opens a harness page that hands its 1,000 rows over at the time it keeps in `globalThis[dataAt]`:
+// how long the first rows matching `selector` took to show after that, and how many are mounted.
+async function firstRows(context, url, selector, dataAt) {
+  await context.addInitScript((sel) => {
+    window.__rowCount = () => document.querySelectorAll(sel).length;
+    new MutationObserver((_, observer) => {
+      if (window.__rowCount() === 0) return;
+      window.__firstRows = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+  const page = await context.newPage();
+  await page.goto(`${url}?size=1000`);
+  await page.waitForFunction(() => window.__firstRows, null, { timeout: 20000 });
+  await page.waitForTimeout(1500);
+  const r = await page.evaluate((name) => ({ ms: window.__firstRows - globalThis[name], rows: window.__rowCount() }), dataAt);
+  return { page, ...r };
+}
+
 // The chat's message list with 1,000 messages of mixed kinds handed over at once: first render,
 // rows mounted, and one new message appended at the newest end.
 const CHAT_HARNESS_DIR = 'dist-bench-chat';
@@ -58,22 +77,9 @@ async function chatBench(browser) {
   let mounted = 0;
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    await context.addInitScript(() => {
-      const rows = () => document.querySelectorAll('[data-testid^="chat-row-"]').length;
-      window.__rows = rows;
-      new MutationObserver((_, observer) => {
-        if (rows() === 0) return;
-        window.__firstRows = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    const page = await context.newPage();
-    await page.goto(`${harness.url}?size=1000`);
-    await page.waitForFunction(() => window.__firstRows, null, { timeout: 20000 });
-    await page.waitForTimeout(1500);
-    const r = await page.evaluate(() => ({ ms: window.__firstRows - globalThis.harnessDataAt, rows: window.__rows() }));
-    renders.push(r.ms);
-    mounted = Math.max(mounted, r.rows);
+    const { page, ms: first, rows } = await firstRows(context, harness.url, '[data-testid^="chat-row-"]', 'harnessDataAt');
+    renders.push(first);
+    mounted = Math.max(mounted, rows);
     const ms = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -196,21 +202,9 @@ async function benchOrderList() {
   let mounted = 0;
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    await context.addInitScript(() => {
-      window.__cards = () => document.querySelectorAll('[data-testid="order-card"]').length;
-      new MutationObserver((_, observer) => {
-        if (window.__cards() === 0) return;
-        window.__firstCards = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    const page = await context.newPage();
-    await page.goto(`${site.url}?size=1000`);
-    await page.waitForFunction(() => window.__firstCards, null, { timeout: 20000 });
-    await page.waitForTimeout(1500);
-    const r = await page.evaluate(() => ({ ms: window.__firstCards - globalThis.orderHarnessDataAt, cards: window.__cards() }));
-    renders.push(r.ms);
-    mounted = Math.max(mounted, r.cards);
+    const { page, ms, rows } = await firstRows(context, site.url, '[data-testid="order-card"]', 'orderHarnessDataAt');
+    renders.push(ms);
+    mounted = Math.max(mounted, rows);
     appends.push(await page.evaluate(() => globalThis.orderHarnessAppend()));
     await context.close();
   }
