@@ -1,5 +1,5 @@
 import { intOf, isMap, mapOrEmpty, textOf, type JsonMap } from '../common/reply';
-import type { ButtonSpec } from './order_buttons';
+import type { PlannedButton } from './order_buttons';
 
 /** The need's `status` numbers the screens test; every other state shows as `statusName`. */
 export const ServiceMerchantStatus = {
@@ -27,10 +27,10 @@ export type ButtonPlace = 'card' | 'detail';
  * The buttons of a need, in display order; each present when its condition holds. The same
  * on the card and in the detail, except that the card's "选择商家" has no handler of its own.
  */
-export function customOrderButtons(need: JsonMap, place: ButtonPlace): ButtonSpec<CustomOrderAction>[] {
+export function customOrderButtons(need: JsonMap, place: ButtonPlace): PlannedButton<CustomOrderAction>[] {
   const status = intOf(need.status);
   const selected = mapOrEmpty(need.serviceMerchantBidSelected);
-  const out: ButtonSpec<CustomOrderAction>[] = [];
+  const out: PlannedButton<CustomOrderAction>[] = [];
   if (need.isAllowRevocation === true) out.push({ title: '取消订单', look: 'secondary', action: { kind: 'revoke' } });
   if (need.isAllowUpdate === true) out.push({ title: '重新发布', look: 'primary', action: { kind: 'republish' } });
   if (status === ServiceMerchantStatus.bidding) out.push({ title: '选择商家', look: 'primary', action: place === 'detail' ? { kind: 'choose' } : null });

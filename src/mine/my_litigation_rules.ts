@@ -1,5 +1,5 @@
 import { intOf, mapOrEmpty, textOf, type JsonMap } from '../common/reply';
-import type { ButtonSpec } from './order_buttons';
+import type { PlannedButton } from './order_buttons';
 
 /** The case's `status` numbers the screens test; every other state shows as `statusName`. */
 export const ServiceLawyerStatus = {
@@ -21,10 +21,10 @@ export type LitigationAction = { kind: 'revoke' } | { kind: 'choose' } | { kind:
  * The buttons of a case by its status, in display order; the same on the card and in the
  * detail, except that the card's "选择" has no handler (its tap opens the detail).
  */
-export function litigationButtons(record: JsonMap, place: 'card' | 'detail'): ButtonSpec<LitigationAction>[] {
+export function litigationButtons(record: JsonMap, place: 'card' | 'detail'): PlannedButton<LitigationAction>[] {
   const status = intOf(record.status);
   const selected = mapOrEmpty(record.serviceLawyerBidSelected);
-  const out: ButtonSpec<LitigationAction>[] = [];
+  const out: PlannedButton<LitigationAction>[] = [];
   if (status === ServiceLawyerStatus.bidding) {
     out.push({ title: '撤回', look: 'secondary', action: { kind: 'revoke' } });
     out.push({ title: '选择', look: 'primary', action: place === 'detail' ? { kind: 'choose' } : null });

@@ -5,7 +5,7 @@ export type ButtonLook = 'primary' | 'secondary' | 'grey';
  * One action button of an order card or detail: its label, look and what it does. `action`
  * null is a button without a handler of its own: on a card its tap reaches the card.
  */
-export interface ButtonSpec<A> {
+export interface PlannedButton<A> {
   title: string;
   look: ButtonLook;
   action: A | null;
@@ -18,7 +18,7 @@ export interface BoundButton {
   onTap?: () => void;
 }
 
-/** Binds specs to their handlers; a spec without action stays without handler. */
-export function bindButtons<A>(specs: readonly ButtonSpec<A>[], run: (action: A) => void): BoundButton[] {
-  return specs.map(({ title, look, action }) => (action === null ? { title, look } : { title, look, onTap: () => run(action) }));
+/** Binds planned buttons to their handlers; one without an action stays without a handler. */
+export function bindButtons<A>(planned: readonly PlannedButton<A>[], run: (action: A) => void): BoundButton[] {
+  return planned.map(({ title, look, action }) => (action === null ? { title, look } : { title, look, onTap: () => run(action) }));
 }
