@@ -315,7 +315,8 @@ function seedCase(id: number, status: number, title: string, typeId: number, sto
 
 // A case at every status the detail draws differently: revoked (below 11), collecting bids,
 // closed without a choice (12 to 14), chosen (15, 16), paid (17 to 20, with and without a
-// start), under way (21 to 28), commented (29) and archived (30 and above).
+// start), under way (21 to 28), commented (29) and archived (30 and above). The lower ids are
+// older, so the list opens on the cases a newcomer acts on.
 casesList.push(
   seedCase(201, 11, '买卖合同纠纷：追讨拖欠货款', 3, {
     body: '对方拖欠货款半年未付，已多次催收无果，希望通过诉讼追回。',
@@ -348,14 +349,14 @@ casesList.push(
     attachments: ['财产清单.pdf'],
   }),
   seedCase(207, 11, '著作权侵权', 3, { body: '他人未经许可，在网店使用我拍摄的商品照片。', litpics: pictures('doc_copyright'), attachments: [] }),
-  seedCase(208, 5, '物业服务合同纠纷', 3, { body: '物业费收费标准有争议，已与物业协商解决。', litpics: [], attachments: [] }),
-  seedCase(209, 13, '邻居装修致墙面开裂', 6, { body: '楼上装修后我家客厅墙面开裂，协商赔偿未果。', litpics: [], attachments: ['现场照片说明.pdf'] }),
-  seedCase(210, 16, '工伤赔偿', 2, { body: '上班途中摔伤，公司不认定工伤。', litpics: [], attachments: ['诊断证明.pdf'] }),
-  seedCase(211, 19, '合伙协议纠纷', 3, { body: '合伙人擅自转走合伙账户资金，要求退伙分割财产。', litpics: [], attachments: ['合伙协议.pdf'] }, { startedDaysAgo: 2 }),
-  seedCase(212, 30, '二手房买卖纠纷', 6, { body: '卖方收取定金后拒绝过户，要求双倍返还定金。', litpics: pictures('doc_sales_contract'), attachments: ['购房合同.pdf'] }),
+  seedCase(196, 5, '物业服务合同纠纷', 3, { body: '物业费收费标准有争议，已与物业协商解决。', litpics: [], attachments: [] }),
+  seedCase(197, 13, '邻居装修致墙面开裂', 6, { body: '楼上装修后我家客厅墙面开裂，协商赔偿未果。', litpics: [], attachments: ['现场照片说明.pdf'] }),
+  seedCase(198, 16, '工伤赔偿', 2, { body: '上班途中摔伤，公司不认定工伤。', litpics: [], attachments: ['诊断证明.pdf'] }),
+  seedCase(199, 19, '合伙协议纠纷', 3, { body: '合伙人擅自转走合伙账户资金，要求退伙分割财产。', litpics: [], attachments: ['合伙协议.pdf'] }, { startedDaysAgo: 2 }),
+  seedCase(195, 30, '二手房买卖纠纷', 6, { body: '卖方收取定金后拒绝过户，要求双倍返还定金。', litpics: pictures('doc_sales_contract'), attachments: ['购房合同.pdf'] }),
 );
 // Cases that no lawyer has bid on: one still open, the others past bidding.
-for (const id of ['207', '208', '209']) lawyerBidsByCase.set(id, []);
+for (const id of ['207', '196', '197']) lawyerBidsByCase.set(id, []);
 
 function caseView(c: Row): Row {
   return { ...copy(c), statusName: CASE_STATUS[Number(c.status)]?.name ?? '处理中', assignStatusName: '', isAllowUpdate: false, isAllowRevocation: c.status === 11 };
