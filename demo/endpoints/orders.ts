@@ -288,7 +288,7 @@ function seedCase(id: number, status: number, title: string, typeId: number, sto
     body: story.body,
     litpics: story.litpics,
     attachments: story.attachments.map((name) => file(`case${id}`, name)),
-    add_time: now() - (300 - id) * 3600,
+    add_time: now() - (230 - id) * DAY,
   };
   const bids = [
     lawyerBid(id, demoLawyers[0], '5000', [file(`bid${id}`, '合同.pdf')]),
