@@ -1,5 +1,5 @@
 import { ImElemType, type ImConversation, type ImMessage } from '../platform/im';
-import { draftOf, faceUrlOf, messageBody, pickedFileName, titleOf, updateAtText, videoTypeOf, type MessageBody } from './chat_rules';
+import { appendHistory, draftOf, faceUrlOf, messageBody, pickedFileName, titleOf, updateAtText, videoTypeOf, type MessageBody } from './chat_rules';
 
 const W = 375;
 const callData = (callType: unknown) =>
@@ -133,6 +133,12 @@ describe('a message whose fields are of another kind', () => {
     const c = { conversationID: 'c1', groupID: 'g1', showName: value, draftText: value } as unknown as ImConversation;
     expect([titleOf(c), draftOf(c)]).toEqual(typeof value === 'number' ? ['7', '7'] : ['', '']);
   });
+});
+
+test('a history page appends what is new; an entry that is no record is no message', () => {
+  const shown = [msg({ msgID: 'm3' })];
+  const page = [msg({ msgID: 'm3' }), null, 7, msg({ msgID: 'm2' })] as unknown as ImMessage[];
+  expect(appendHistory(shown, page).map((m) => m.msgID)).toEqual(['m3', 'm2']);
 });
 
 describe('picked files', () => {

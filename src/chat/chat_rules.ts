@@ -43,11 +43,11 @@ export function draftToSave(text: string): string | undefined {
 
 /**
  * Appends a history page at the old end. A message already shown (one that arrived while the
- * page was on its way) is not shown twice.
+ * page was on its way) is not shown twice; an entry that is no record is no message.
  */
 export function appendHistory(shown: readonly ImMessage[], page: readonly ImMessage[]): ImMessage[] {
   const ids = new Set(shown.map((m) => m.msgID));
-  const fresh = page.filter((m) => !ids.has(m.msgID) && (ids.add(m.msgID), true));
+  const fresh = page.filter((m) => isMap(m) && !ids.has(m.msgID) && (ids.add(m.msgID), true));
   return fresh.length === 0 ? (shown as ImMessage[]) : [...shown, ...fresh];
 }
 
