@@ -8,8 +8,8 @@ import { MyAppBar } from '../custom_widget/custom_appbar';
 import { imSdk, type ImMessage } from '../platform/im';
 import type { ScreenProps } from '../routes/route_types';
 import { ChatList } from './chat_list';
-import { titleOf } from './chat_rules';
 import { chatMedia } from './chat_media';
+import { titleOf } from './chat_rules';
 import { ChatState, SEND_FAILED, type ChatDeps } from './chat_state';
 import { MessageRow } from './chat_views';
 

@@ -65,6 +65,7 @@ describe('replies', () => {
     ['quoted keys in broken JSON', '{"token": "SECRET", "id": 4', '"token": ******'],
     ['ID numbers and tokens by kind', '<p>id_card=SECRET&refresh_token=SECRET&IDCardNo: SECRET&mobile=138</p>', 'mobile=138'],
     ['the same in broken JSON', '{"card_no": "SECRET", "app_secret":"SECRET", "id": 4', '"id": 4'],
+    ['a pair inside another value', 'error: refresh_token=SECRET expired; note=a:b password: SECRET', 'note=a:b password: ******'],
   ])('%s that is not JSON is masked', (_name, text, kept) => {
     const logged = replyLogText(text);
     expect(logged).not.toContain('SECRET');

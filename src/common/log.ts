@@ -128,11 +128,33 @@ export function scrubText(text: string): string {
   return text.replace(/Bearer\s+[^\s"',}]*/g, `Bearer ${MASK}`).replace(/(^|[^A-Za-z0-9_])(sign=)[^&\s"']*/gi, `$1$2${MASK}`);
 }
 
+// A key starts only after a character that cannot be part of one, so each run is read once.
+const KEY_SEP = /(^|[^A-Za-z0-9_])(["']?)([A-Za-z_][A-Za-z0-9_]*)\2(\s?[=:]\s?)/g;
+const VALUE = /"[^"]*"|'[^']*'|[^&\s,;"'}\]]*/y;
+
 /**
- * `key=value`, `key: value` and `"key":"value"`; the value is hidden when the key is masked.
- * A key starts only after a character that cannot be part of one, so each run is read once.
+ * `key=value`, `key: value` and `"key":"value"` with the values of masked keys hidden. The
+ * value of any other key is read on, since it may hold a pair of its own ("msg: token=…").
  */
-const KEY_VALUE = /(^|[^A-Za-z0-9_])(["']?)([A-Za-z_][A-Za-z0-9_]*)\2(\s?[=:]\s?)("[^"]*"|'[^']*'|[^&\s,;"'}\]]*)/g;
+function maskPairs(text: string): string {
+  let out = '';
+  let kept = 0;
+  KEY_SEP.lastIndex = 0;
+  for (let m = KEY_SEP.exec(text); m !== null; m = KEY_SEP.exec(text)) {
+    const end = m.index + m[0].length;
+    if (!isMasked(m[3])) {
+      // The separator's last character can lead the next key.
+      KEY_SEP.lastIndex = end - 1;
+      continue;
+    }
+    VALUE.lastIndex = end;
+    const value = VALUE.exec(text)?.[0] ?? '';
+    out += `${text.slice(kept, end)}${MASK}`;
+    kept = end + value.length;
+    KEY_SEP.lastIndex = kept;
+  }
+  return out + text.slice(kept);
+}
 
 /**
  * A free text (a reply that is not JSON) for the log: JSON inside is masked as JSON, other
@@ -149,11 +171,7 @@ export function maskText(text: string): string {
     }
   }
   const cut = text.length > LOG_TEXT_LIMIT ? `${text.slice(0, LOG_TEXT_LIMIT)}…(共${text.length}字)` : text;
-  return scrubText(
-    cut.replace(KEY_VALUE, (whole: string, lead: string, quote: string, key: string, sep: string) =>
-      isMasked(key) ? `${lead}${quote}${key}${quote}${sep}${MASK}` : whole,
-    ),
-  );
+  return scrubText(maskPairs(cut));
 }
 
 function safeJson(value: unknown): string {
