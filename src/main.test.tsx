@@ -5,7 +5,7 @@ import { didChangeAppLifecycleState } from './app_lifecycle';
 import { setLogSink } from './common/log';
 import { AppConfig } from './config/app';
 import { App, splashDelay } from './main';
-import { imSimulator } from './platform/im';
+import { imSdk, imSimulator } from './platform/im';
 import { Application } from './routes/application';
 import { screens } from './routes/screens';
 import { NavKey, useCloseScreen } from './service/nav_key';
@@ -105,6 +105,8 @@ describe('navigation by name', () => {
 
 describe('lifecycle mark-read', () => {
   test('marks only unread one-to-one conversations, and only with a token', async () => {
+    await imSdk.initSDK(1400000001, 0);
+    await imSdk.login('member_1', 'sig');
     imSimulator.setConversations([
       { conversationID: 'c1', userID: 'u1', unreadCount: 2 },
       { conversationID: 'c2', userID: 'u2', unreadCount: 0 },

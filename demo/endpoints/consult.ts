@@ -24,29 +24,34 @@ const media = {
 /** The sample clip's length in seconds. */
 const CLIP_SECONDS = 3;
 
-const seeded = new Set<string>();
-
 function callRecord(groupID: string, callType: number): void {
   imSimulator.sendCallRecord(groupID, callType, LAWYER);
 }
 
-/** The signed-in user's consultations in IM, with some history of every kind. */
+/**
+ * The signed-in user's consultations in IM, with some history of every kind: seeded once per
+ * user, before the IM login. The IM stand-in keeps them in the device store, so a reload (or
+ * the next sign-in of the same account) finds them as the user left them.
+ */
 export function seedDemoConsultations(req: DemoRequest): void {
   const user = demoUserOf(req);
   if (!user) return;
   const me = `member_${user.id}`;
-  if (seeded.has(me)) return;
-  seeded.add(me);
-  const groupID = `ask_${user.id}_501`;
-  const other = `ask_${user.id}_502`;
+  void imSimulator.seedOnce(me, () => seedFor(me, user.id));
+}
+
+function seedFor(me: string, userID: number): void {
+  const groupID = `ask_${userID}_501`;
+  const other = `ask_${userID}_502`;
   imSimulator.setUserProfile({ userID: LAWYER, nickName: '王律师', faceUrl: media.avatar() });
-  const existing = imSimulator.conversations().filter((c) => c.groupID !== groupID && c.groupID !== other);
-  imSimulator.setConversations([
-    ...existing,
-    { conversationID: `group_${groupID}`, type: 2, groupID, showName: '劳动合同纠纷咨询', faceUrl: media.avatar(), unreadCount: 0 },
-    { conversationID: `group_${other}`, type: 2, groupID: other, showName: '房屋租赁咨询', unreadCount: 0, draftText: '押金什么时候退' },
-    { conversationID: `c2c_${LAWYER}`, type: 1, userID: LAWYER, showName: '王律师', unreadCount: 2 },
-  ]);
+  imSimulator.setConversations(
+    [
+      { conversationID: `group_${groupID}`, type: 2, groupID, showName: '劳动合同纠纷咨询', faceUrl: media.avatar(), unreadCount: 0 },
+      { conversationID: `group_${other}`, type: 2, groupID: other, showName: '房屋租赁咨询', unreadCount: 0, draftText: '押金什么时候退' },
+      { conversationID: `c2c_${LAWYER}`, type: 1, userID: LAWYER, showName: '王律师', unreadCount: 2 },
+    ],
+    me,
+  );
   for (let i = 1; i <= 24; i++) {
     imSimulator.sendGroupMessage(groupID, i % 2 ? `（早前的沟通记录 ${i}）请问合同里的试用期条款是否有效？` : `（早前的沟通记录 ${i}）试用期超过六个月的约定无效。`, i % 2 ? me : LAWYER);
   }
@@ -61,8 +66,8 @@ export function seedDemoConsultations(req: DemoRequest): void {
   imSimulator.sendGroupMessage(groupID, { elemType: ImElemType.sound });
   imSimulator.sendGroupMessage(groupID, '未签劳动合同可以主张双倍工资，请把工资流水发给我。');
   imSimulator.sendGroupMessage(other, '您好，请问租赁合同约定的押金是多少？');
-  // Seeded before the IM login, so the user's own history counted as unread too.
-  for (const c of imSimulator.conversations()) {
+  // A few unread, as a user who has read the earlier history would find it.
+  for (const c of imSimulator.conversations(me)) {
     if (c.groupID === groupID) c.unreadCount = 2;
     if (c.groupID === other) c.unreadCount = 1;
   }

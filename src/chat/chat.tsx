@@ -9,6 +9,7 @@ import { imSdk, type ImMessage } from '../platform/im';
 import type { ScreenProps } from '../routes/route_types';
 import { ChatList } from './chat_list';
 import { chatMedia } from './chat_media';
+import { titleOf } from './chat_rules';
 import { ChatState, SEND_FAILED, type ChatDeps } from './chat_state';
 import { MessageRow } from './chat_views';
 
@@ -73,7 +74,7 @@ export function Chat({ conversation, deps = defaultDeps }: ScreenProps<'chat'> &
 
   return (
     <View style={styles.page} testID="chat-screen">
-      <MyAppBar title={snap.conversation?.showName ?? ''} elevation={0.5} />
+      <MyAppBar title={titleOf(snap.conversation)} elevation={0.5} />
       <View style={styles.messages}>
         <ChatList
           data={snap.messages}

@@ -1,5 +1,5 @@
-import { ImElemType, type ImMessage } from '../platform/im';
-import { messageBody, pickedFileName, updateAtText, videoTypeOf, type MessageBody } from './chat_rules';
+import { ImElemType, type ImConversation, type ImMessage } from '../platform/im';
+import { appendHistory, draftOf, faceUrlOf, messageBody, pickedFileName, titleOf, updateAtText, videoTypeOf, type MessageBody } from './chat_rules';
 
 const W = 375;
 const callData = (callType: unknown) =>
@@ -51,12 +51,94 @@ describe('the body of each message kind', () => {
       { elemType: 6, fileElem: { fileName: '合同.pdf', url: 'https://f.test/x/a.pdf?sign=1' } },
       { kind: 'file', name: '合同.pdf', open: { address: 'https://f.test/x/a.pdf?sign=1', name: 'a.pdf?sign=1' } },
     ],
+    ['video with no address to play', { elemType: 5, videoElem: { snapshotUrl: 'https://v.test/s.jpg', snapshotWidth: 320 } }, { kind: 'unsupported' }],
+    ['file with no address to open', { elemType: 6, fileElem: { fileName: '合同.pdf' } }, { kind: 'unsupported' }],
     ['voice', { elemType: ImElemType.sound }, { kind: 'unsupported' }],
     ['location', { elemType: ImElemType.location }, { kind: 'unsupported' }],
   ];
   test.each(cases)('%s', (_name, fill, body) => {
     expect(messageBody(msg(fill), W)).toEqual(body);
   });
+});
+
+/** A copy of `base` with the field at `path` (dots; digits index a list) set to `value`. */
+function withField(base: object, path: string, value: unknown): ImMessage {
+  const copy = JSON.parse(JSON.stringify(base)) as Record<string, unknown>;
+  const keys = path.split('.');
+  let at: Record<string, unknown> = copy;
+  for (const k of keys.slice(0, -1)) at = at[k] as Record<string, unknown>;
+  at[keys[keys.length - 1]] = value;
+  return copy as unknown as ImMessage;
+}
+
+/** What a peer can put where the kind wants something else. */
+const HOSTILE: [string, unknown][] = [
+  ['a number', 7],
+  ['a record', { a: 1 }],
+  ['null', null],
+  ['a list', ['https://x.test/a']],
+];
+
+const UNSUPPORTED: MessageBody = { kind: 'unsupported' };
+const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+const IMAGE = { elemType: 3, imageElem: { imageList: [{ url: 'https://img.test/a.jpg', width: 800, height: 400 }] } };
+const IMAGE_SENT = { elemType: 3, imageElem: { path: '/pics/a.jpg', imageList: [] } };
+const VIDEO = { elemType: 5, videoElem: { videoUrl: 'https://v.test/v.mp4', snapshotUrl: 'https://v.test/s.jpg', snapshotWidth: 300, snapshotHeight: 150 } };
+const FILE = { elemType: 6, fileElem: { url: 'https://f.test/x/a.pdf', fileName: '合同.pdf' } };
+const video = (fill: object) => ({ kind: 'video', snapshot: 'https://v.test/s.jpg', box: { width: 75, height: 37.5 }, play: 'https://v.test/v.mp4', ...fill });
+const file = (name: string) => ({ kind: 'file', name, open: { address: 'https://f.test/x/a.pdf', name: 'a.pdf' } });
+const networkImage = (height: number) => ({ kind: 'image', source: { uri: 'https://img.test/a.jpg', isLocal: false }, box: { width: 75, height }, fit: 'network' });
+
+/**
+ * Each field of each kind given each hostile value, and the row it makes: what the body cannot
+ * do without is unsupported, a size falls back to its default, a shown name reads as text (a
+ * number, the one right kind for a size, is used as one).
+ */
+const HOSTILE_MESSAGES: [kind: string, field: string, base: object, row: (value: unknown) => unknown][] = [
+  ['text', 'textElem', { elemType: 1, textElem: { text: '你好' } }, (v) => (isRecord(v) ? { kind: 'text', text: '' } : UNSUPPORTED)],
+  ['text', 'textElem.text', { elemType: 1, textElem: { text: '你好' } }, () => UNSUPPORTED],
+  ['call record', 'customElem', { elemType: 2, customElem: { data: callData(1) } }, () => UNSUPPORTED],
+  ['call record', 'customElem.data', { elemType: 2, customElem: { data: callData(1) } }, () => UNSUPPORTED],
+  ['picture', 'imageElem', IMAGE, () => UNSUPPORTED],
+  ['picture', 'imageElem.imageList', IMAGE, () => UNSUPPORTED],
+  ['picture', 'imageElem.imageList.0', IMAGE, () => UNSUPPORTED],
+  ['picture', 'imageElem.imageList.0.url', IMAGE, () => UNSUPPORTED],
+  ['picture', 'imageElem.imageList.0.width', IMAGE, (v) => networkImage(v === 7 ? (400 * 75) / 7 : 75)],
+  ['picture', 'imageElem.imageList.0.height', IMAGE, (v) => networkImage(v === 7 ? (7 * 75) / 800 : 75)],
+  ['picture just sent', 'imageElem.path', IMAGE_SENT, () => UNSUPPORTED],
+  ['video', 'videoElem', VIDEO, () => UNSUPPORTED],
+  ['video', 'videoElem.videoUrl', VIDEO, () => UNSUPPORTED],
+  ['video', 'videoElem.videoPath', VIDEO, () => video({})],
+  ['video', 'videoElem.snapshotUrl', VIDEO, () => video({ snapshot: '' })],
+  ['video', 'videoElem.snapshotPath', VIDEO, () => video({})],
+  ['video', 'videoElem.snapshotWidth', VIDEO, (v) => video({ box: v === 7 ? { width: 75, height: (150 * 75) / 7 } : { width: 75 } })],
+  ['video', 'videoElem.snapshotHeight', VIDEO, (v) => video({ box: v === 7 ? { width: 75, height: (7 * 75) / 300 } : { width: 75 } })],
+  ['file', 'fileElem', FILE, () => UNSUPPORTED],
+  ['file', 'fileElem.url', FILE, () => UNSUPPORTED],
+  ['file', 'fileElem.path', FILE, () => file('合同.pdf')],
+  ['file', 'fileElem.fileName', FILE, (v) => file(typeof v === 'number' ? String(v) : '')],
+  ['text', 'elemType', { elemType: 1, textElem: { text: '你好' } }, () => UNSUPPORTED],
+];
+
+describe('a message whose fields are of another kind', () => {
+  const cases = HOSTILE_MESSAGES.flatMap(([kind, field, base, row]) =>
+    HOSTILE.map(([what, value]) => [kind, field, what, withField(base, field, value), row(value)] as const),
+  );
+  test.each(cases)('%s with %s as %s', (_kind, _field, _what, message, row) => {
+    expect(messageBody(message, W)).toEqual(row);
+  });
+
+  test.each(HOSTILE)('an avatar address, a title and a draft given %s', (_what, value) => {
+    expect(faceUrlOf(withField({ msgID: 'm1', elemType: 1 }, 'faceUrl', value))).toBe('');
+    const c = { conversationID: 'c1', groupID: 'g1', showName: value, draftText: value } as unknown as ImConversation;
+    expect([titleOf(c), draftOf(c)]).toEqual(typeof value === 'number' ? ['7', '7'] : ['', '']);
+  });
+});
+
+test('a history page appends what is new; an entry that is no record is no message', () => {
+  const shown = [msg({ msgID: 'm3' })];
+  const page = [msg({ msgID: 'm3' }), null, 7, msg({ msgID: 'm2' })] as unknown as ImMessage[];
+  expect(appendHistory(shown, page).map((m) => m.msgID)).toEqual(['m3', 'm2']);
 });
 
 describe('picked files', () => {

@@ -1,6 +1,7 @@
 import { callRecordLabel } from '../common/im_call_record';
 import { extensionOf, lastSegment } from '../common/file_names';
-import { ImElemType, type ImMessage, type ImOfflinePushInfo, type ImSendMessageParams } from '../platform/im';
+import { isMap, mapOrEmpty, stringOrNull, textOf, type JsonMap } from '../common/reply';
+import { ImElemType, type ImConversation, type ImMessage, type ImOfflinePushInfo, type ImSendMessageParams } from '../platform/im';
 
 /** History comes in pages of this many messages. */
 export const HISTORY_PAGE = 20;
@@ -42,11 +43,11 @@ export function draftToSave(text: string): string | undefined {
 
 /**
  * Appends a history page at the old end. A message already shown (one that arrived while the
- * page was on its way) is not shown twice.
+ * page was on its way) is not shown twice; an entry that is no record is no message.
  */
 export function appendHistory(shown: readonly ImMessage[], page: readonly ImMessage[]): ImMessage[] {
   const ids = new Set(shown.map((m) => m.msgID));
-  const fresh = page.filter((m) => !ids.has(m.msgID) && (ids.add(m.msgID), true));
+  const fresh = page.filter((m) => isMap(m) && !ids.has(m.msgID) && (ids.add(m.msgID), true));
   return fresh.length === 0 ? (shown as ImMessage[]) : [...shown, ...fresh];
 }
 
@@ -98,55 +99,77 @@ export type MessageBody =
   | { kind: 'text'; text: string }
   | { kind: 'call'; label: string }
   | { kind: 'image'; source: ImageSource; box: Box; fit: 'network' | 'local' }
-  | { kind: 'video'; snapshot: string; box: Box; play: string | null }
-  | { kind: 'file'; name: string; open: { address: string; name?: string } | null }
+  | { kind: 'video'; snapshot: string; box: Box; play: string }
+  | { kind: 'file'; name: string; open: { address: string; name?: string } }
   | { kind: 'unsupported' };
 
+// A peer's message is outside input: every field is read for the kind it must have, and a body
+// that cannot be drawn or opened is unsupported rather than a row that breaks the chat.
+const UNSUPPORTED: MessageBody = { kind: 'unsupported' };
 const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
 const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
+/** An element of the message: absent is an empty one, anything but a record is unusable. */
+function elemOf(v: unknown): JsonMap | null {
+  if (v === undefined) return {};
+  return isMap(v) ? v : null;
+}
+
+function textBody(m: ImMessage): MessageBody {
+  const elem = elemOf(m.textElem);
+  if (!elem) return UNSUPPORTED;
+  // No text at all is an empty bubble; text of another kind is not text.
+  const text = elem.text === undefined ? '' : stringOrNull(elem.text);
+  return text === null ? UNSUPPORTED : { kind: 'text', text };
+}
+
 function imageBody(m: ImMessage, screenWidth: number): MessageBody {
+  const elem = elemOf(m.imageElem);
+  if (!elem) return UNSUPPORTED;
   const max = screenWidth * 0.2;
-  const first = m.imageElem?.imageList?.[0];
-  if (first && present(first.url)) {
+  const first = Array.isArray(elem.imageList) ? elem.imageList[0] : undefined;
+  if (isMap(first) && present(first.url)) {
     // A picture without a usable size gets a square box rather than an endless or NaN height.
     const height = positive(first.width) && positive(first.height) ? (first.height * max) / first.width : max;
     return { kind: 'image', source: { uri: first.url, isLocal: false }, box: { width: max, height }, fit: 'network' };
   }
-  const path = m.imageElem?.path;
-  if (present(path)) {
-    return { kind: 'image', source: { uri: path, isLocal: true }, box: { width: screenWidth * 0.4, height: screenWidth * 0.4 }, fit: 'local' };
+  if (present(elem.path)) {
+    return { kind: 'image', source: { uri: elem.path, isLocal: true }, box: { width: screenWidth * 0.4, height: screenWidth * 0.4 }, fit: 'local' };
   }
-  return { kind: 'unsupported' };
+  return UNSUPPORTED;
 }
 
 function videoBody(m: ImMessage, screenWidth: number): MessageBody {
-  const v = m.videoElem;
+  const v = elemOf(m.videoElem);
+  if (!v) return UNSUPPORTED;
+  const play = present(v.videoPath) ? v.videoPath : present(v.videoUrl) ? v.videoUrl : null;
+  // A video without an address to play is nothing the tile could open.
+  if (play === null) return UNSUPPORTED;
   const max = screenWidth * 0.2;
-  const snapshot = present(v?.snapshotUrl) ? v.snapshotUrl : present(v?.snapshotPath) ? v.snapshotPath : '';
-  const r = positive(v?.snapshotWidth) ? v.snapshotWidth / max : 0;
-  const box: Box = r > 0 && positive(v?.snapshotHeight) ? { width: max, height: v.snapshotHeight / r } : { width: max };
-  const play = present(v?.videoPath) ? v.videoPath : present(v?.videoUrl) ? v.videoUrl : null;
+  const snapshot = present(v.snapshotUrl) ? v.snapshotUrl : present(v.snapshotPath) ? v.snapshotPath : '';
+  const r = positive(v.snapshotWidth) ? v.snapshotWidth / max : 0;
+  const box: Box = r > 0 && positive(v.snapshotHeight) ? { width: max, height: v.snapshotHeight / r } : { width: max };
   return { kind: 'video', snapshot, box, play };
 }
 
 function fileBody(m: ImMessage): MessageBody {
-  const f = m.fileElem;
-  const url = f?.url ?? '';
-  const name = f?.fileName ?? lastSegment(url);
-  if (present(f?.path)) return { kind: 'file', name, open: { address: f.path } };
-  if (present(url)) return { kind: 'file', name, open: { address: url, name: lastSegment(url) } };
-  return { kind: 'file', name, open: null };
+  const f = elemOf(m.fileElem);
+  if (!f) return UNSUPPORTED;
+  const url = present(f.url) ? f.url : '';
+  const name = f.fileName === undefined ? lastSegment(url) : textOf(f.fileName);
+  if (present(f.path)) return { kind: 'file', name, open: { address: f.path } };
+  if (url) return { kind: 'file', name, open: { address: url, name: lastSegment(url) } };
+  return UNSUPPORTED;
 }
 
 /** The body of one message row. */
 export function messageBody(m: ImMessage, screenWidth: number): MessageBody {
   switch (m.elemType) {
     case ImElemType.text:
-      return { kind: 'text', text: m.textElem?.text ?? '' };
+      return textBody(m);
     case ImElemType.custom: {
-      const label = callRecordLabel(m.customElem?.data);
-      return label === null ? { kind: 'unsupported' } : { kind: 'call', label };
+      const label = callRecordLabel(mapOrEmpty(m.customElem).data);
+      return label === null ? UNSUPPORTED : { kind: 'call', label };
     }
     case ImElemType.image:
       return imageBody(m, screenWidth);
@@ -155,8 +178,23 @@ export function messageBody(m: ImMessage, screenWidth: number): MessageBody {
     case ImElemType.file:
       return fileBody(m);
     default:
-      return { kind: 'unsupported' };
+      return UNSUPPORTED;
   }
+}
+
+/** The sender's avatar address; anything but text is no avatar (the plain square). */
+export function faceUrlOf(m: ImMessage): string {
+  return stringOrNull(m.faceUrl) ?? '';
+}
+
+/** The chat's title: the group's name as text. */
+export function titleOf(c: ImConversation | null): string {
+  return textOf(c?.showName);
+}
+
+/** The saved draft the input opens with. */
+export function draftOf(c: ImConversation): string {
+  return textOf(c.draftText);
 }
 
 /** Hour and two-digit minute of a moment, for the load footer's info line. */

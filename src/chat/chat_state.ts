@@ -2,6 +2,7 @@ import { log } from '../common/log';
 import type { ImConversation, ImMessage, ImMsgCreateInfoResult, ImResult, ImSdk, ImUserProfile } from '../platform/im';
 import {
   appendHistory,
+  draftOf,
   draftToSave,
   FILE_LIMIT_BYTES,
   FILE_TOO_LARGE,
@@ -154,7 +155,7 @@ export class ChatState {
     this.set({ conversation: this.opened });
     void this.loadUserInfo();
     void this.loadMessages();
-    this.set({ text: this.opened.draftText ?? '' });
+    this.set({ text: draftOf(this.opened) });
   }
 
   private async loadUserInfo(): Promise<void> {

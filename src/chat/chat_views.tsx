@@ -1,13 +1,12 @@
 import React, { memo, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
-import { log } from '../common/log';
 import { openFileCustom } from '../common/open_file';
 import { Colors, makeStyles } from '../common/theme';
 import { PhotoPreview, photoSource } from '../custom_widget/photo_preview';
 import type { ImMessage } from '../platform/im';
 import { Application } from '../routes/application';
 import { NavKey } from '../service/nav_key';
-import { messageBody, UNSUPPORTED_TEXT, type Box, type MessageBody } from './chat_rules';
+import { faceUrlOf, messageBody, UNSUPPORTED_TEXT, type Box, type MessageBody } from './chat_rules';
 
 const useStyles = makeStyles((rpx) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: rpx(29) },
@@ -72,11 +71,7 @@ function openPicture(uri: string, isLocal: boolean): void {
   void NavKey.push(<PhotoPreview images={[uri]} index={0} direction="horizontal" isLocal={isLocal} />);
 }
 
-function openVideo(url: string | null): void {
-  if (url === null) {
-    log('视频没有地址');
-    return;
-  }
+function openVideo(url: string): void {
   void Application.router.navigateTo('video_detail', { url });
 }
 
@@ -123,7 +118,7 @@ function Body({ body, isSelf, width, styles }: { body: MessageBody; isSelf: bool
       return (
         <Pressable
           style={[side, styles.fileCard, { width: width * 0.7 }]}
-          onPress={() => (open ? void openFileCustom(open.address, open.name) : log('文件没有地址'))}
+          onPress={() => void openFileCustom(open.address, open.name)}
           testID="chat-file"
         >
           {isSelf ? name : icon}
@@ -155,14 +150,14 @@ export const MessageRow = memo(function MessageRow({ message, screenWidth, bubbl
   const body = messageBody(message, screenWidth);
   return (
     <View style={[styles.row, isSelf ? styles.own : styles.other]} testID={isSelf ? 'chat-row-own' : 'chat-row-other'}>
-      {isSelf ? null : <Avatar faceUrl={message.faceUrl} styles={styles} />}
+      {isSelf ? null : <Avatar faceUrl={faceUrlOf(message)} styles={styles} />}
       {failed ? (
         <Pressable style={styles.failedMark} onPress={() => onRetry(message.msgID)} disabled={retrying} accessibilityLabel="重新发送" testID="chat-retry">
           {retrying ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.failedText}>!</Text>}
         </Pressable>
       ) : null}
       <Body body={body} isSelf={isSelf} width={body.kind === 'file' ? screenWidth : bubbleWidth} styles={styles} />
-      {isSelf ? <Avatar faceUrl={message.faceUrl} styles={styles} /> : null}
+      {isSelf ? <Avatar faceUrl={faceUrlOf(message)} styles={styles} /> : null}
     </View>
   );
 });

@@ -15,8 +15,21 @@ describe('mask', () => {
     ['a verification code in a list', { list: [{ service_verify_code: 'SECRET', id: 1 }] }],
     ['nine levels down', nested(9, { token: 'SECRET' })],
     ['deeper than the log shows', nested(LOG_DEPTH + 5, { token: 'SECRET', note: 'SECRET' })],
+    ['ID numbers of an applicant list', { list: [{ truename: '张三', id_card: 'SECRET' }, { idcard: 'SECRET' }] }],
+    ['ID numbers of a joining status', { obj: { card_no: 'SECRET', id_number: 'SECRET', idcard_no: 'SECRET' } }],
+    ['ID numbers in other spellings', { IDCardNo: 'SECRET', idNumber: 'SECRET', identity_card: 'SECRET', bankCardNo: 'SECRET', ID_NO: 'SECRET' }],
+    ['a refresh token', { data: { token: 'SECRET', refresh_token: 'SECRET', expires_in: 7200 } }],
+    ['keys ending in token, secret, password or sign', { accessToken: 'SECRET', App_Secret: 'SECRET', new_password: 'SECRET', paySign: 'SECRET', Password2: 'SECRET' }],
+    ['ID numbers and tokens about 60 levels down', nested(60, { id_card: 'SECRET', refresh_token: 'SECRET', list: [{ idcard_no: 'SECRET' }] })],
   ])('%s is hidden', (_name, value) => {
     expect(toLogText(value)).not.toContain('SECRET');
+    expect(replyLogText({ code: 1, msg: '', status: 200, data: value })).not.toContain('SECRET');
+    expect(replyLogText(JSON.stringify({ code: 1, msg: '', status: 200, data: value }))).not.toContain('SECRET');
+  });
+
+  test('keys that only look alike stay readable', () => {
+    const plain = { id: 7, user_id: 8, order_no: 'A1', card_type: 1, sign_type: 'RSA2', token_type: 'bearer', paid_number: 2, valid_no: 'x', identity: '律师' };
+    expect(mask(plain)).toEqual(plain);
   });
 
   test('keeps what is not secret, and leaves the input alone', () => {
@@ -50,6 +63,9 @@ describe('replies', () => {
     ['JSON sent as text', '{"code":1,"msg":"","status":200,"data":{"sign":"SECRET"}}', '"code":1'],
     ['a signed order string', 'app_id=2021&biz_content=x&sign=SECRET&sign_type=RSA2', 'sign=******&sign_type=RSA2'],
     ['quoted keys in broken JSON', '{"token": "SECRET", "id": 4', '"token": ******'],
+    ['ID numbers and tokens by kind', '<p>id_card=SECRET&refresh_token=SECRET&IDCardNo: SECRET&mobile=138</p>', 'mobile=138'],
+    ['the same in broken JSON', '{"card_no": "SECRET", "app_secret":"SECRET", "id": 4', '"id": 4'],
+    ['a pair inside another value', 'error: refresh_token=SECRET expired; note=a:b password: SECRET', 'note=a:b password: ******'],
   ])('%s that is not JSON is masked', (_name, text, kept) => {
     const logged = replyLogText(text);
     expect(logged).not.toContain('SECRET');

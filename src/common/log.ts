@@ -29,7 +29,10 @@ export const maskedKeys = new Set<string>(
     'service_verify_code',
   ].map((k) => k.toLowerCase()),
 );
-let keysVersion = 0;
+
+/** Verdicts by key, since the same keys come back in every request; bounded against a flood of new ones. */
+const verdicts = new Map<string, boolean>();
+const VERDICTS_KEPT = 2000;
 
 /** Adds keys whose values the log replaces by asterisks. */
 export function addMaskedKeys(...keys: string[]): void {
@@ -37,8 +40,30 @@ export function addMaskedKeys(...keys: string[]): void {
     const key = k.toLowerCase();
     if (key === '' || maskedKeys.has(key)) continue;
     maskedKeys.add(key);
-    keysVersion++;
+    verdicts.clear();
   }
+}
+
+// Keys masked by what they name, so that a secret under a name no list foresaw stays hidden:
+// an ID card or ID number ("id_card", "idCardNo", "id_number", "card_no"), and every key
+// ending in token, secret, password or sign ("refresh_token", "app_secret", "paySign").
+const ID_NUMBER = /(^|_)(id|identity)_?card|(^|_)(id|identity|card)_?(no|num|number)(_|$)/;
+const SECRET_END = /(token|secret|password|sign)\d*$/;
+
+/** The words of a key, lower case: "IDCardNo" and "id_card_no" are both id, card, no. */
+function keyWords(key: string): string {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean)
+    .join('_');
+}
+
+function maskedByKind(key: string): boolean {
+  const words = keyWords(key);
+  return ID_NUMBER.test(words) || SECRET_END.test(words.replace(/_/g, ''));
 }
 
 export const MASK = '******';
@@ -51,7 +76,13 @@ export const LOG_TEXT_LIMIT = 4000;
 const ENVELOPE_KEYS = new Set(['code', 'msg', 'status']);
 
 function isMasked(key: string): boolean {
-  return maskedKeys.has(key.toLowerCase());
+  let masked = verdicts.get(key);
+  if (masked === undefined) {
+    masked = maskedKeys.has(key.toLowerCase()) || maskedByKind(key);
+    if (verdicts.size >= VERDICTS_KEPT) verdicts.clear();
+    verdicts.set(key, masked);
+  }
+  return masked;
 }
 
 function maskAt(value: unknown, depth: number, ancestors: object[]): unknown {
@@ -97,20 +128,32 @@ export function scrubText(text: string): string {
   return text.replace(/Bearer\s+[^\s"',}]*/g, `Bearer ${MASK}`).replace(/(^|[^A-Za-z0-9_])(sign=)[^&\s"']*/gi, `$1$2${MASK}`);
 }
 
-const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-let keyPattern: { version: number; re: RegExp } | undefined;
+// A key starts only after a character that cannot be part of one, so each run is read once.
+const KEY_SEP = /(^|[^A-Za-z0-9_])(["']?)([A-Za-z_][A-Za-z0-9_]*)\2(\s?[=:]\s?)/g;
+const VALUE = /"[^"]*"|'[^']*'|[^&\s,;"'}\]]*/y;
 
-/** `key=value`, `key: value` and `"key":"value"` of every masked key; one pass, no backtracking runs. */
-function keyValuePattern(): RegExp {
-  if (!keyPattern || keyPattern.version !== keysVersion) {
-    const names = [...maskedKeys].sort((a, b) => b.length - a.length).map(escapeRegExp).join('|');
-    keyPattern = {
-      version: keysVersion,
-      re: new RegExp(`(^|[^A-Za-z0-9_])(["']?)(${names})\\2(\\s?[=:]\\s?)("[^"]*"|'[^']*'|[^&\\s,;"'}\\]]*)`, 'gi'),
-    };
+/**
+ * `key=value`, `key: value` and `"key":"value"` with the values of masked keys hidden. The
+ * value of any other key is read on, since it may hold a pair of its own ("msg: token=…").
+ */
+function maskPairs(text: string): string {
+  let out = '';
+  let kept = 0;
+  KEY_SEP.lastIndex = 0;
+  for (let m = KEY_SEP.exec(text); m !== null; m = KEY_SEP.exec(text)) {
+    const end = m.index + m[0].length;
+    if (!isMasked(m[3])) {
+      // The separator's last character can lead the next key.
+      KEY_SEP.lastIndex = end - 1;
+      continue;
+    }
+    VALUE.lastIndex = end;
+    const value = VALUE.exec(text)?.[0] ?? '';
+    out += `${text.slice(kept, end)}${MASK}`;
+    kept = end + value.length;
+    KEY_SEP.lastIndex = kept;
   }
-  keyPattern.re.lastIndex = 0;
-  return keyPattern.re;
+  return out + text.slice(kept);
 }
 
 /**
@@ -128,7 +171,7 @@ export function maskText(text: string): string {
     }
   }
   const cut = text.length > LOG_TEXT_LIMIT ? `${text.slice(0, LOG_TEXT_LIMIT)}…(共${text.length}字)` : text;
-  return scrubText(cut.replace(keyValuePattern(), (_m, lead: string, quote: string, key: string, sep: string) => `${lead}${quote}${key}${quote}${sep}${MASK}`));
+  return scrubText(maskPairs(cut));
 }
 
 function safeJson(value: unknown): string {

@@ -4,7 +4,9 @@ import { appleSimulator } from '../platform/apple';
 import { qqSimulator } from '../platform/qq';
 import { wechatSimulator } from '../platform/wechat';
 import { setLogSink } from './log';
+import type { HandOffWatch } from './outside_guard';
 import { signInApple, toAlipayAuth, toQQAuth, toWechatAuth } from './outside_login';
+import { toAlipay, toWeChatPay } from './payment';
 import { clearToasts, visibleToasts } from './toast';
 
 // The request service only needs the sign-in screen on an expired login.
@@ -57,7 +59,8 @@ describe('a missing app gets its toast and nothing is opened', () => {
   test('TIM without QQ logs in through TIM', async () => {
     qqSimulator.setInstalled(false, true);
     const callback = jest.fn();
-    await toQQAuth(callback);
+    void toQQAuth(callback);
+    await flush();
     expect(qqSimulator.sent()).toEqual([{ scope: ['get_simple_userinfo'] }]);
     qqSimulator.approve('OPENID1');
     await flush();
@@ -97,9 +100,10 @@ describe('only a success calls back, once', () => {
   });
 
   test('the WeChat and QQ requests carry the registration and scopes', async () => {
-    await toWechatAuth(jest.fn());
-    await toQQAuth(jest.fn());
+    void toWechatAuth(jest.fn());
+    void toQQAuth(jest.fn());
     void signInApple(jest.fn());
+    await flush();
     expect(wechatSimulator.registrations()).toEqual([
       { appId: 'wx_placeholder', universalLink: 'https://example.com/veltrano/', doOnIOS: true, doOnAndroid: true },
     ]);
@@ -135,11 +139,13 @@ describe('an abandoned attempt never hears a later success', () => {
   ] as const)('%s', async (_name, operation, sim, first) => {
     const first_cb = jest.fn();
     const second_cb = jest.fn();
-    await operation(first_cb);
+    void operation(first_cb);
+    await flush();
     if (first === 'cancel') sim.cancel();
     if (first === 'fail') sim.fail();
     await flush();
-    await operation(second_cb);
+    void operation(second_cb);
+    await flush();
     // Answer every request still open with a success.
     while (sim.approve()) await flush();
     await flush();
@@ -150,7 +156,8 @@ describe('an abandoned attempt never hears a later success', () => {
 
   test('a stray success after a cancel reaches nobody', async () => {
     const callback = jest.fn();
-    await toWechatAuth(callback);
+    void toWechatAuth(callback);
+    await flush();
     wechatSimulator.cancel();
     await flush();
     wechatSimulator.sendResponse({ type: 'auth', errCode: 0, code: 'LATE' });
@@ -202,9 +209,11 @@ describe('Alipay login', () => {
 });
 
 test('no credential reaches the debug log', async () => {
-  await toQQAuth(jest.fn());
+  void toQQAuth(jest.fn());
+  await flush();
   qqSimulator.approve('OPENSECRET');
-  await toWechatAuth(jest.fn());
+  void toWechatAuth(jest.fn());
+  await flush();
   wechatSimulator.approve('CODESECRET');
   const apple = signInApple(jest.fn());
   appleSimulator.approve('APPLESECRET');
@@ -212,4 +221,44 @@ test('no credential reaches the debug log', async () => {
   await flush();
   const all = logLines.join('\n');
   for (const secret of ['OPENSECRET', 'demo_qq_token', 'CODESECRET', 'APPLESECRET']) expect(all).not.toContain(secret);
+});
+
+describe('an attempt as the caller holds it', () => {
+  const payOrder = { appid: 'wx1', partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', sign: 's' };
+  const pendingOf = (sim: { pending(): unknown[] }) => () => sim.pending().length;
+  const cases: [string, (watch: HandOffWatch) => Promise<void>, () => number, () => boolean][] = [
+    ['WeChat login', (w) => toWechatAuth(jest.fn(), w), pendingOf(wechatSimulator), () => wechatSimulator.cancel()],
+    ['QQ login', (w) => toQQAuth(jest.fn(), w), pendingOf(qqSimulator), () => qqSimulator.fail()],
+    ['Alipay login', (w) => toAlipayAuth(jest.fn(), w), pendingOf(alipaySimulator), () => alipaySimulator.cancel()],
+    ['Apple', (w) => signInApple(jest.fn(), w), () => appleSimulator.pendingCount(), () => appleSimulator.cancel()],
+    ['WeChat Pay', (w) => toWeChatPay(payOrder, jest.fn(), w), pendingOf(wechatSimulator), () => wechatSimulator.approve()],
+    ['Alipay', (w) => toAlipay('order&sign=x', jest.fn(), w), pendingOf(alipaySimulator), () => alipaySimulator.fail()],
+  ];
+
+  /** Waits until the outside app holds a request (the Alipay login asks the server first). */
+  async function asked(pending: () => number): Promise<void> {
+    for (let i = 0; i < 50 && pending() === 0; i++) await flush();
+  }
+
+  test.each(cases)('%s: told before the app opens, and complete only once it has answered', async (_name, operation, pending, answer) => {
+    const opened: number[] = [];
+    let done = false;
+    const attempt = operation({ wanted: () => true, opening: () => opened.push(pending()) }).then(() => (done = true));
+    await asked(pending);
+    expect(opened).toEqual([0]);
+    expect(pending()).toBe(1);
+    await flush();
+    expect(done).toBe(false);
+    expect(answer()).toBe(true);
+    await attempt;
+    expect(wechatSimulator.listenerCount() + qqSimulator.listenerCount()).toBe(0);
+  });
+
+  test.each(cases)('%s: nothing is opened once the caller no longer wants it', async (_name, operation, pending) => {
+    const opening = jest.fn();
+    await operation({ wanted: () => false, opening });
+    expect(pending()).toBe(0);
+    expect(opening).not.toHaveBeenCalled();
+    expect(wechatSimulator.listenerCount() + qqSimulator.listenerCount()).toBe(0);
+  });
 });

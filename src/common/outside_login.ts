@@ -5,6 +5,7 @@ import { qqSdk, type QqLoginResponse, type QqResponse } from '../platform/qq';
 import { wechatSdk, type WechatAuthResponse, type WechatResponse } from '../platform/wechat';
 import { ignoreError, ServiceRequest } from '../service/service_request';
 import { log, addMaskedKeys } from './log';
+import type { HandOffWatch } from './outside_guard';
 import { AttemptSlot, callSafely } from './response_attempt';
 import { showToast } from './toast';
 import { Paths } from '../service/api_paths';
@@ -43,14 +44,31 @@ export async function quietly(name: string, run: () => Promise<void>): Promise<v
   }
 }
 
+/**
+ * Whether the outside app may be opened now: not once the caller's screen has gone. A yes
+ * tells the caller that the app is being opened.
+ */
+export function mayOpen(watch: HandOffWatch | undefined): boolean {
+  if (watch && !watch.wanted()) return false;
+  watch?.opening();
+  return true;
+}
+
+/*
+ * Each operation below completes once the outside app has answered (after the callback, on
+ * a success), or once it is clear that nothing was opened, so that a caller can hold its
+ * button for the whole attempt; `watch` lets the caller drop the opening and hear of it.
+ */
+
 /** WeChat login: calls back with the authorisation code, only when the user approves. */
-export function toWechatAuth(callback: (code: string) => void): Promise<void> {
+export function toWechatAuth(callback: (code: string) => void, watch?: HandOffWatch): Promise<void> {
   return quietly('toWechatAuth', async () => {
     if (!(await registerWechat())) return;
     if (!(await wechatSdk.isWeChatInstalled())) {
       showToast('微信未安装');
       return;
     }
+    if (!mayOpen(watch)) return;
     const attempt = wechatAttempts.start(
       (r) => r.type === 'auth',
       (r) => {
@@ -63,11 +81,12 @@ export function toWechatAuth(callback: (code: string) => void): Promise<void> {
       .sendAuth({ scope: 'snsapi_userinfo', state: 'state' })
       .then((opened) => (opened ? undefined : attempt.end()))
       .catch(() => attempt.end());
+    await attempt.settled;
   });
 }
 
 /** QQ (or TIM) login: calls back with the open id and access token, only on success. */
-export function toQQAuth(callback: (credential: QqCredential) => void): Promise<void> {
+export function toQQAuth(callback: (credential: QqCredential) => void, watch?: HandOffWatch): Promise<void> {
   return quietly('toQQAuth', async () => {
     await qqSdk.setIsPermissionGranted(true);
     await qqSdk.registerApp(Settings.qqAppId());
@@ -77,6 +96,7 @@ export function toQQAuth(callback: (credential: QqCredential) => void): Promise<
       showToast('QQ未安装');
       return;
     }
+    if (!mayOpen(watch)) return;
     const attempt = qqAttempts.start(
       (r) => r.type === 'login',
       (r) => {
@@ -86,15 +106,12 @@ export function toQQAuth(callback: (credential: QqCredential) => void): Promise<
       },
     );
     void qqSdk.login(['get_simple_userinfo']).catch(() => attempt.end());
+    await attempt.settled;
   });
 }
 
-/**
- * Alipay login: fetches the signed request text, then calls back with Alipay's `result`.
- * Completes once Alipay has answered (after the callback), so a caller can hold its button
- * for the whole attempt.
- */
-export function toAlipayAuth(callback: (result: string) => void): Promise<void> {
+/** Alipay login: fetches the signed request text, then calls back with Alipay's `result`. */
+export function toAlipayAuth(callback: (result: string) => void, watch?: HandOffWatch): Promise<void> {
   return quietly('toAlipayAuth', async () => {
     if (!(await alipaySdk.isAliPayInstalled())) {
       showToast('支付宝未安装');
@@ -104,7 +121,7 @@ export function toAlipayAuth(callback: (result: string) => void): Promise<void> 
     await ServiceRequest.get(Paths.alipayAuthInfo, {}, ignoreError, (reply) => {
       const data = reply.data as { infoStr?: unknown } | null | undefined;
       const infoStr = data?.infoStr;
-      if (typeof infoStr !== 'string') return;
+      if (typeof infoStr !== 'string' || !mayOpen(watch)) return;
       attempt = (async () => {
         // The answer carries the account's credential: it is not logged.
         const answer = await alipaySdk.aliPayAuth(infoStr);
@@ -120,8 +137,9 @@ export function toAlipayAuth(callback: (result: string) => void): Promise<void> 
 }
 
 /** Sign in with Apple: calls back with the Apple user id when the system hands one over. */
-export function signInApple(callback: (userIdentifier: string) => void): Promise<void> {
+export function signInApple(callback: (userIdentifier: string) => void, watch?: HandOffWatch): Promise<void> {
   return quietly('signInApple', async () => {
+    if (!mayOpen(watch)) return;
     const credential = await appleSignIn.getAppleIDCredential({ scopes: ['email', 'fullName'] });
     const id = credential.userIdentifier;
     if (typeof id !== 'string' || id === '') throw new Error('credential without a user identifier');

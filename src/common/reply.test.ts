@@ -1,5 +1,5 @@
 import type { ApiReply } from '../service/service_request';
-import { dataMap, intOf, isMap, listAt, mapAt, mapOrEmpty, numberOf, recordsOf, textOf, textsOf } from './reply';
+import { dataMap, intOf, isMap, listAt, mapAt, mapOrEmpty, numberOf, recordsOf, stringOrNull, textOf, textsOf } from './reply';
 
 const reply = (data: unknown): ApiReply => ({ code: 1, msg: '', status: 200, data });
 
@@ -49,6 +49,10 @@ describe('lenient readers', () => {
     ['recordsOf of a non-list', recordsOf({ a: 1 }), []],
     ['textsOf keeps texts and numbers as text', textsOf(['a', 2, 2.5, null, {}, true, '']), ['a', '2', '2.5', '']],
     ['textsOf of a non-list', textsOf('a'), []],
+    ['stringOrNull of text', stringOrNull(''), ''],
+    ['stringOrNull of a number', stringOrNull(12), null],
+    ['stringOrNull of a record', stringOrNull({ text: 'a' }), null],
+    ['stringOrNull of a list', stringOrNull(['a']), null],
   ])('%s', (_name, got, expected) => {
     expect(got).toEqual(expected);
   });

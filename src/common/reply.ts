@@ -42,6 +42,11 @@ export function textsOf(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x))).map(String) : [];
 }
 
+/** Text as it is; null for anything else (a body that has to be text to mean anything). */
+export function stringOrNull(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
 /**
  * A value shown as text: text unchanged, a number in its shortest form ("12", "0.5"), anything
  * else empty. The server's amounts, ids and counts go through here.

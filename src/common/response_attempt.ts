@@ -7,6 +7,8 @@ interface Subscription {
 export interface Attempt {
   /** Stops listening; the attempt can no longer answer. */
   end(): Promise<void>;
+  /** Resolves once the attempt is over: answered (after `onAnswer` ran), ended or retired. */
+  readonly settled: Promise<void>;
 }
 
 /**
@@ -24,19 +26,29 @@ export class AttemptSlot<R> {
   start(isAnswer: (response: R) => boolean, onAnswer: (response: R) => void): Attempt {
     void this.current?.end();
     let ended = false;
+    let finish: () => void = () => undefined;
+    const settled = new Promise<void>((r) => (finish = r));
     let subscription: Subscription | null = null;
+    const stop = async () => {
+      ended = true;
+      if (this.current === attempt) this.current = null;
+      await subscription?.cancel();
+    };
     const attempt: Attempt = {
+      settled,
       end: async () => {
         if (ended) return;
-        ended = true;
-        if (this.current === attempt) this.current = null;
-        await subscription?.cancel();
+        await stop();
+        finish();
       },
     };
     this.current = attempt;
     subscription = this.subscribe((response) => {
       if (ended || !isAnswer(response)) return;
-      void attempt.end().then(() => callSafely(() => onAnswer(response)));
+      void stop().then(() => {
+        callSafely(() => onAnswer(response));
+        finish();
+      });
     });
     return attempt;
   }

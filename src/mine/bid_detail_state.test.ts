@@ -1,5 +1,6 @@
 import type { JsonMap } from '../common/reply';
 import type { Outcome } from '../service/request';
+import { after, RHYTHM_CASES, tapAtRhythm } from '../common/tap_rhythms';
 import { BidDetailState, type BidDetailDeps } from './bid_detail_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -158,3 +159,56 @@ function setupDeps(): BidDetailDeps {
     bus: { on: () => undefined, off: () => undefined, emit: () => undefined },
   };
 }
+
+describe('a cancel or revoke at every tap rhythm is sent once', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A detail whose server answers after `serverMs`; the record offers the cancel until it is revoked. */
+  function timed(serverMs: number, reloadFails = false) {
+    const log: string[] = [];
+    let revoked = false;
+    const listeners: (() => void)[] = [];
+    const state = new BidDetailState({
+      ...setupDeps(),
+      loadRecord: () => {
+        log.push('record');
+        const failed = reloadFails && revoked;
+        return after(serverMs, failed ? { ok: false as const } : okOf({ id: 7, status: 6, isAllowRevocation: !revoked }));
+      },
+      revoke: () => {
+        log.push('revoke');
+        const refused = revoked;
+        revoked = true;
+        // The server refuses a second one ("当前状态不能取消").
+        return after(serverMs, refused ? { ok: false as const } : okOf(null));
+      },
+      bus: { on: (_n, cb) => void listeners.push(cb as () => void), off: () => undefined, emit: () => listeners.forEach((cb) => cb()) },
+    });
+    return { state, log };
+  }
+
+  test.each(RHYTHM_CASES)('%s, the server at %i ms', async (_rhythm, serverMs, gaps) => {
+    const { state, log } = timed(serverMs);
+    state.open();
+    await jest.advanceTimersByTimeAsync(serverMs);
+    // The button shows while the record on screen offers it.
+    await tapAtRhythm(gaps, () => state.getSnapshot().record?.isAllowRevocation && void state.revoke());
+    await jest.advanceTimersByTimeAsync(3 * serverMs);
+    expect(log).toEqual(['record', 'revoke', 'record']);
+    expect(state.getSnapshot().record?.isAllowRevocation).toBe(false);
+  });
+
+  test('a tap after the revocation\'s reply but before the reload\'s is ignored; a failed reload frees the button', async () => {
+    const { state, log } = timed(150, true);
+    state.open();
+    await jest.advanceTimersByTimeAsync(150);
+    void state.revoke();
+    await jest.advanceTimersByTimeAsync(250);
+    void state.revoke();
+    expect(log).toEqual(['record', 'revoke', 'record']);
+    await jest.advanceTimersByTimeAsync(50);
+    void state.revoke();
+    expect(log).toEqual(['record', 'revoke', 'record', 'revoke']);
+  });
+});

@@ -46,6 +46,8 @@ export class BidDetailState {
   private generation = 0;
   private opened = false;
   private busy = false;
+  /** The newest reload, which an action that reloads waits for before it frees its button. */
+  private reloading: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: BidDetailDeps) {}
 
@@ -89,8 +91,14 @@ export class BidDetailState {
   };
 
   /** Loads the record, then its bids or further list; a reply overtaken by a newer load is dropped. */
-  async reload(): Promise<void> {
-    if (!this.opened) return;
+  reload(): Promise<void> {
+    if (!this.opened) return Promise.resolve();
+    const load = this.load();
+    this.reloading = load.catch(() => undefined);
+    return load;
+  }
+
+  private async load(): Promise<void> {
     const generation = ++this.generation;
     const current = () => this.opened && generation === this.generation;
     const got = await this.deps.loadRecord();
@@ -143,14 +151,20 @@ export class BidDetailState {
       // Emitted even when the detail has gone: the lists below must show the choice.
       this.bus.emit(this.deps.event);
       if (!this.opened) return;
-      await this.deps.openPayment(price);
+      await Promise.all([this.deps.openPayment(price), this.reloading]);
     });
   }
 
+  /**
+   * The detail reloads on its own event; the button stays held until that reload has answered
+   * or failed, since until then the detail still offers an action the server has done with.
+   */
   revoke(): Promise<void> {
     return this.once(async () => {
       const done = await this.deps.revoke(this.snapshot.record);
-      if (done.ok) this.bus.emit(this.deps.event);
+      if (!done.ok) return;
+      this.bus.emit(this.deps.event);
+      await this.reloading;
     });
   }
 

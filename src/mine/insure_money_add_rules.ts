@@ -30,17 +30,60 @@ export function grantParams(form: GrantForm): Record<string, string> {
   return { truename: form.truename, mobile: form.mobile, start_date: form.startDate, end_date: form.endDate, price: form.price, share_code: form.shareCode };
 }
 
+/** A decimal as whole digits over a power of ten; null when it is not a number. */
+interface Decimal {
+  digits: bigint;
+  scale: number;
+}
+
+const DECIMAL_PARTS = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/** The exact decimal a text (or a number's shortest text) writes. */
+function decimalOf(v: unknown): Decimal | null {
+  if (numberOf(v) === null) return null;
+  const m = DECIMAL_PARTS.exec(String(v).trim());
+  if (!m) return null;
+  const [, sign, whole, fraction = '', exponent = '0'] = m;
+  let digits = BigInt(`${whole}${fraction}` || '0');
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    digits *= BigInt(10) ** BigInt(-scale);
+    scale = 0;
+  }
+  return { digits: sign === '-' ? -digits : digits, scale };
+}
+
+/** `a` × `b` with exactly two decimals, the third rounded half up (away from zero). */
+function timesToCents(a: Decimal, b: Decimal): string {
+  const product = a.digits * b.digits;
+  const negative = product < BigInt(0);
+  let cents = negative ? -product : product;
+  const scale = a.scale + b.scale;
+  if (scale <= 2) cents *= BigInt(10) ** BigInt(2 - scale);
+  else {
+    const unit = BigInt(10) ** BigInt(scale - 2);
+    const rest = cents % unit;
+    cents /= unit;
+    if (rest * BigInt(2) >= unit) cents += BigInt(1);
+  }
+  const text = cents.toString().padStart(3, '0');
+  const sign = negative && cents > BigInt(0) ? '-' : '';
+  return `${sign}${text.slice(0, -2)}.${text.slice(-2)}`;
+}
+
 /**
  * The pay amount shown once the insured amount field is left: "0.00" when it is empty, the
- * amount times the percentage with two decimals, or null (unchanged) when either is not a number.
+ * amount times the percentage with two decimals, or null (unchanged) when either is not a
+ * number. Worked on the decimal texts, not in binary floating point, so that it agrees with
+ * the figure the server asks for (7.10 at 5 % is 0.36, never 0.35).
  */
 export function payAmount(amount: string, insurance: unknown): string | null {
   if (!isMap(insurance)) return null;
-  const percentage = numberOf(insurance.percentage);
+  const percentage = decimalOf(insurance.percentage);
   if (percentage === null) return null;
   if (amount === '') return '0.00';
-  const n = numberOf(amount);
-  return n === null ? null : (n * percentage).toFixed(2);
+  const n = decimalOf(amount);
+  return n === null ? null : timesToCents(n, percentage);
 }
 
 /** The created policy record: its id and the money to pay, as text for the payment screen. */

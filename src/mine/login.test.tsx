@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 import { json, startApiServer } from '../../jest/loopback';
+import { after, playAppState, RHYTHM_CASES, tapAtRhythm } from '../common/tap_rhythms';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { AppConfig } from '../config/app';
 import { alipaySimulator } from '../platform/alipay';
+import { appleSimulator } from '../platform/apple';
 import { qqSimulator } from '../platform/qq';
 import { wechatSimulator } from '../platform/wechat';
 import { Application } from '../routes/application';
 import { NavKey } from '../service/nav_key';
+import { ServiceRequest, type ApiReply, type OnSuccess } from '../service/service_request';
 import { Login } from './login';
 
 jest.mock('../common/tencent_im', () => ({ tencentIMLogin: jest.fn(async () => ({ code: 0, desc: '' })) }));
@@ -153,10 +156,13 @@ test('a WeChat approval that arrives during a phone sign-in runs after it instea
   api['member/login_sms.html'] = () => ({ code: 0, msg: '验证码错误', status: 200 });
   api['member/oauth.html'] = () => ok({ client_id: 'cid-1' });
   wechatSimulator.setOutcome('manual');
+  const appState = playAppState();
   await open();
   await waitFor(() => expect(screen.getByTestId('login-third-1')).toBeTruthy());
   await fireEvent.press(screen.getByTestId('login-third-1'));
   await waitFor(() => expect(wechatSimulator.pending()).toHaveLength(1));
+  // The user comes back from WeChat without answering, and signs in by phone.
+  appState.leaveAndReturn();
   await fireEvent.press(screen.getByTestId('login-agree'));
   await type('请输入手机号', '13800000000');
   await type('请输入验证码', '000000');
@@ -200,4 +206,50 @@ test.each([
   // The tick is still off: a sign-in attempt asks for it.
   await fireEvent.press(screen.getByText('立即登录'));
   expect(visibleToasts()).toEqual(['请勾选使用协议']);
+});
+
+describe('each outside-account button at every tap rhythm: one authorisation, one sign-in request', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    for (const sim of [wechatSimulator, alipaySimulator, qqSimulator, appleSimulator]) sim.reset();
+    alipaySimulator.setInstalled(true);
+    qqSimulator.setInstalled(true, false);
+    for (const sim of [wechatSimulator, alipaySimulator, qqSimulator, appleSimulator]) {
+      sim.setOutcome('approve');
+      sim.setReplyDelay(400);
+    }
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    for (const sim of [wechatSimulator, alipaySimulator, qqSimulator, appleSimulator]) sim.reset();
+  });
+
+  const kinds = [
+    [1, () => wechatSimulator.sent().length],
+    [5, () => alipaySimulator.sent().length],
+    [7, () => qqSimulator.sent().length],
+    [11, () => appleSimulator.requests().length],
+  ] as const;
+  const cases = kinds.flatMap(([kind, opened]) => RHYTHM_CASES.map(([rhythm, ms, gaps]) => [kind, rhythm, ms, gaps, opened] as const));
+
+  test.each(cases)('kind %i: %s, the server at %i ms', async (kind, _rhythm, serverMs, gaps, opened) => {
+    const calls: string[] = [];
+    const answer = (method: string) => async (path: string, _params: unknown, _onError: unknown, onSuccess: OnSuccess) => {
+      calls.push(path);
+      await after(serverMs, null);
+      const data = path === 'member/Account/alipay_infostr.html' ? { infoStr: 'app_id=2021&sign=x' } : { client_id: `cid-${method}` };
+      await onSuccess(ok(data) as ApiReply);
+    };
+    jest.spyOn(ServiceRequest, 'get').mockImplementation(answer('get'));
+    jest.spyOn(ServiceRequest, 'post').mockImplementation(answer('post'));
+    await render(<Login />);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    const button = screen.getByTestId(`login-third-${kind}`);
+    await tapAtRhythm(gaps, () => fireEvent.press(button));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(opened()).toBe(1);
+    expect(calls.filter((p) => p === 'member/oauth.html')).toHaveLength(1);
+    expect(calls.filter((p) => p === 'member/Account/alipay_infostr.html')).toHaveLength(kind === 5 ? 1 : 0);
+  });
 });

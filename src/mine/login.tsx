@@ -3,7 +3,6 @@ import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native
 import { AgreementRow } from '../common/forms/agreement_row';
 import { SmsCodeField } from '../common/forms/sms_code_field';
 import { log } from '../common/log';
-import { signInApple, toAlipayAuth, toQQAuth, toWechatAuth } from '../common/outside_login';
 import { getSmsCodeRequest, useSmsCountdown } from '../common/sms_countdown';
 import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { CustomLabel } from '../custom_widget/custom_label';
@@ -17,7 +16,7 @@ import {
   type ClientId,
   type ThirdCredential,
 } from './login_rules';
-import { getThirdAppInstall, loginRequest, SignInGate, thirdAuthRequest } from './login_session';
+import { authorize, getThirdAppInstall, loginRequest, SignInGate, thirdAuthRequest } from './login_session';
 import { Paths } from '../service/api_paths';
 
 const thirdPicture: Record<ThirdPartyKind, number> = {
@@ -84,25 +83,9 @@ export function Login(): ReactElement {
       }),
     );
 
-  // The whole attempt is one sign-in: its button takes no tap until the outside app is asked
-  // (Alipay: until it has answered), and the credential's request follows in the same turn.
-  const authorise = (kind: ThirdPartyKind): Promise<void> => {
-    switch (kind) {
-      case ThirdPartyKind.wechat:
-        return toWechatAuth((c) => onCredential({ kind: ThirdPartyKind.wechat, code: c }));
-      case ThirdPartyKind.alipay:
-        return toAlipayAuth((result) => onCredential({ kind: ThirdPartyKind.alipay, result }));
-      case ThirdPartyKind.qq:
-        return toQQAuth((qq) => onCredential({ kind: ThirdPartyKind.qq, qq }));
-      case ThirdPartyKind.apple:
-        return signInApple((user) => onCredential({ kind: ThirdPartyKind.apple, user }));
-      default: {
-        const never: never = kind;
-        return never;
-      }
-    }
-  };
-  const actionAction = (kind: ThirdPartyKind) => gate.tap(() => authorise(kind));
+  // The whole attempt is one sign-in: its button takes no tap until the outside app has
+  // answered or the user came back without answering; the credential's request follows.
+  const actionAction = (kind: ThirdPartyKind) => gate.tap((run) => authorize(kind, onCredential, run));
 
   const tabBarWidget = (
     <View style={styles.tabs}>

@@ -2,7 +2,8 @@ import type { ActionCallback } from '../chat/TRTCCallingDef';
 import { jpush } from '../common/jpush';
 import { log } from '../common/log';
 import { tencentIMLogin } from '../common/tencent_im';
-import { registerWechat } from '../common/outside_login';
+import { OutsideGuard, type GuardRun, type HandOffWatch } from '../common/outside_guard';
+import { registerWechat, signInApple, toAlipayAuth, toQQAuth, toWechatAuth } from '../common/outside_login';
 import { showToast } from '../common/toast';
 import { AppConfig } from '../config/app';
 import { alipaySdk } from '../platform/alipay';
@@ -17,6 +18,7 @@ import {
   thirdAuthOutcome,
   thirdDataOf,
   UNBOUND_TOAST,
+  ThirdPartyKind,
   type ClientId,
   type LoginFields,
   type ThirdCredential,
@@ -113,6 +115,29 @@ export async function thirdAuthRequest(
   if (sequence) await sequence;
 }
 
+/**
+ * Asks the kind's outside app for a credential; `onCredential` runs only when it hands one
+ * over. Completes once the app has answered or was not opened (the sign-in screen and the
+ * binding in the settings hold their button until then). The credential is never logged.
+ */
+export function authorize(kind: ThirdPartyKind, onCredential: (credential: ThirdCredential) => void, watch?: HandOffWatch): Promise<void> {
+  switch (kind) {
+    case ThirdPartyKind.wechat:
+      return toWechatAuth((code) => onCredential({ kind, code }), watch);
+    case ThirdPartyKind.alipay:
+      return toAlipayAuth((result) => onCredential({ kind, result }), watch);
+    case ThirdPartyKind.qq:
+      return toQQAuth((qq) => onCredential({ kind, qq }), watch);
+    case ThirdPartyKind.apple:
+      return signInApple((user) => onCredential({ kind, user }), watch);
+    default: {
+      const never: never = kind;
+      log('未知的账号类型', never);
+      return Promise.resolve();
+    }
+  }
+}
+
 /** One install test: a test that fails counts as not installed, and only for its own app. */
 async function installed(name: string, test: () => Promise<boolean>): Promise<boolean> {
   try {
@@ -139,47 +164,39 @@ export async function getThirdAppInstall(): Promise<{ wechat: boolean; alipay: b
 
 /**
  * One sign-in at a time on the sign-in screen. A tap (立即登录, an outside-account button)
- * while one runs is ignored; an outside account's approval that arrives meanwhile is not
- * dropped but runs once the sign-in under way has ended, unless the screen has gone.
+ * while one is held is ignored; an outside account's attempt holds from its tap until the
+ * outside app has answered or the user came back without answering (see OutsideGuard). An
+ * approval that arrives while a sign-in is held is not dropped but runs once the hold ends,
+ * unless the screen has gone.
  */
 export class SignInGate {
-  private busy = false;
-  private closed = false;
-  private readonly waiting: (() => Promise<void>)[] = [];
+  private readonly waiting: ((run: GuardRun) => Promise<void>)[] = [];
 
-  /** A tap: starts `task` unless a sign-in runs. */
-  tap(task: () => Promise<void>): void {
-    if (this.busy || this.closed) return;
-    this.start(task);
+  constructor(private readonly guard: OutsideGuard = new OutsideGuard()) {
+    guard.subscribe(() => this.next());
   }
 
-  /** An approval: runs `task` now, or after the sign-in under way. */
-  later(task: () => Promise<void>): void {
-    if (this.closed) return;
-    if (this.busy) this.waiting.push(task);
-    else this.start(task);
+  /** A tap: starts `task` unless a sign-in is held. */
+  tap(task: (run: GuardRun) => Promise<void>): void {
+    this.guard.run(task);
+  }
+
+  /** An approval: runs `task` now, or once the sign-in held has ended. */
+  later(task: (run: GuardRun) => Promise<void>): void {
+    if (this.guard.gone) return;
+    if (this.guard.held) this.waiting.push(task);
+    else this.guard.run(task);
   }
 
   /** The screen has gone: nothing waiting runs. */
   close(): void {
-    this.closed = true;
     this.waiting.length = 0;
+    this.guard.dispose();
   }
 
-  private start(task: () => Promise<void>): void {
-    this.busy = true;
-    let running: Promise<void>;
-    try {
-      running = task();
-    } catch (e) {
-      running = Promise.reject(e);
-    }
-    void running
-      .catch((e: unknown) => log('请求处理出错', e))
-      .finally(() => {
-        const next = this.closed ? undefined : this.waiting.shift();
-        if (next) this.start(next);
-        else this.busy = false;
-      });
+  private next(): void {
+    if (this.guard.held || this.guard.gone) return;
+    const task = this.waiting.shift();
+    if (task) this.guard.run(task);
   }
 }

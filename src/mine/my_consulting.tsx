@@ -6,6 +6,7 @@ import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomRefresh } from '../custom_widget/custom_refresh';
 import type { ImConversation } from '../platform/im';
 import { Application } from '../routes/application';
+import { rowKey } from './my_consulting_rules';
 import { useConsultingList } from './my_consulting_state';
 import { ConversationRow, RowLine } from './my_consulting_views';
 
@@ -55,7 +56,7 @@ export function MyConsulting(): ReactElement {
           onRefresh={refresh}
           onLoad={noMore}
           data={rows}
-          keyExtractor={(c) => c.conversationID}
+          keyExtractor={rowKey}
           ItemSeparatorComponent={RowLine}
           onScrollBeginDrag={closeOpen}
           renderItem={({ item }) => (

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Colors, makeStyles } from '../common/theme';
 import { gestureKit } from '../custom_widget/gestures';
 import type { ImConversation } from '../platform/im';
-import { summaryOf } from './my_consulting_rules';
+import { rowOf } from './my_consulting_rules';
 
 const useStyles = makeStyles((rpx) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(30), paddingVertical: rpx(24), backgroundColor: Colors.white },
@@ -49,8 +49,7 @@ export function ConversationRow({ conversation, width, onTap, onReport, onOpen }
   const styles = useStyles();
   const { Swipeable } = gestureKit();
   const swipe = useRef<React.ComponentRef<typeof Swipeable>>(null);
-  const summary = summaryOf(conversation);
-  const unread = conversation.unreadCount ?? 0;
+  const { name, faceUrl, unread, summary } = rowOf(conversation);
   const renderAction = () => (
     <Pressable
       style={[styles.action, { width: width / 2 }]}
@@ -69,7 +68,7 @@ export function ConversationRow({ conversation, width, onTap, onReport, onOpen }
     <Swipeable ref={swipe} renderRightActions={renderAction} overshootRight={false} onSwipeableWillOpen={() => onOpen(() => swipe.current?.close())}>
       <Pressable style={styles.row} onPress={() => onTap(conversation)} testID="consulting-row">
         <View style={styles.avatarBox}>
-          {conversation.faceUrl ? <Image source={{ uri: conversation.faceUrl }} style={styles.avatar} /> : <View style={styles.avatar} />}
+          {faceUrl ? <Image source={{ uri: faceUrl }} style={styles.avatar} /> : <View style={styles.avatar} />}
           {unread !== 0 ? (
             <View style={styles.badge} testID="consulting-badge">
               <Text style={styles.badgeText}>{String(unread)}</Text>
@@ -78,7 +77,7 @@ export function ConversationRow({ conversation, width, onTap, onReport, onOpen }
         </View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
-            {conversation.showName ?? ''}
+            {name}
           </Text>
           <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail" testID="consulting-summary">
             {summary.draft ? <Text style={styles.draft}>[草稿]</Text> : null}

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as dialogs from '../common/dialogs';
+import { after, playAppState, RHYTHM_CASES, tapAtRhythm } from '../common/tap_rhythms';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { alipaySimulator } from '../platform/alipay';
 import { wechatSimulator } from '../platform/wechat';
@@ -34,8 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   bus.off('updateCustomOrderList', onCustom);
-  get.mockRestore();
-  success.mockRestore();
+  jest.restoreAllMocks();
 });
 
 test('the price as passed; kind 1 by WeChat Pay: a double tap asks once, "支付成功", the order\'s event', async () => {
@@ -87,15 +87,49 @@ test('a payment that succeeds after the screen has gone emits the order\'s event
   expect(success).not.toHaveBeenCalled();
 });
 
-test('a second attempt retires the first: a late answer to the first opens no second dialog', async () => {
+test('a tap while WeChat is open is ignored; back without an answer, the next tap pays anew, and one dialog shows', async () => {
+  const appState = playAppState();
   await render(<Payment type={1} id="7" price="1" />);
   await fireEvent.press(screen.getByText('立即支付'));
   await waitFor(() => expect(wechatSimulator.pending()).toHaveLength(1));
   await fireEvent.press(screen.getByText('立即支付'));
-  await waitFor(() => expect(wechatSimulator.pending()).toHaveLength(2));
+  await flush();
+  expect(get).toHaveBeenCalledTimes(1);
+  appState.leaveAndReturn();
+  await fireEvent.press(screen.getByText('立即支付'));
+  await waitFor(() => expect(wechatSimulator.sent()).toHaveLength(2));
+  expect(get).toHaveBeenCalledTimes(2);
   wechatSimulator.approve();
   wechatSimulator.approve();
   await flush();
   await flush();
   expect(success).toHaveBeenCalledTimes(1);
+  expect(events).toEqual(['updateCustomOrderList']);
+});
+
+describe('every kind and channel at every tap rhythm: one pay order, one outside payment, one dialog', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    wechatSimulator.setOutcome('approve');
+    alipaySimulator.setOutcome('approve');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const cases = [1, 2, 3].flatMap((kind) =>
+    (['wechat_app', 'alipay_app'] as const).flatMap((mark) => RHYTHM_CASES.map(([rhythm, ms, gaps]) => [kind, mark, rhythm, ms, gaps] as const)),
+  );
+  test.each(cases)('kind %i by %s: %s, the server at %i ms', async (kind, mark, _rhythm, serverMs, gaps) => {
+    get.mockImplementation((_path, params) =>
+      after(serverMs, { ok: true, value: (params as { pay_mark: string }).pay_mark === 'wechat_app' ? wechatOrder : { acts: 'app_id=1&sign=x' } }),
+    );
+    await render(<Payment type={kind} id="7" price="1" />);
+    if (mark === 'alipay_app') await fireEvent.press(screen.getByTestId('pay-channel-alipay_app'));
+    const button = screen.getByText('立即支付');
+    await tapAtRhythm(gaps, () => fireEvent.press(button));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls[0][1]).toMatchObject({ pay_mark: mark });
+    expect(wechatSimulator.sent().length + alipaySimulator.sent().length).toBe(1);
+    expect(success).toHaveBeenCalledTimes(1);
+  });
 });

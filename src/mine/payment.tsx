@@ -1,15 +1,11 @@
-import React, { useRef, useState, type ReactElement } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { submitSuccess } from '../common/dialogs';
 import { PayChannel, PayChannelCard } from '../common/pay_channel';
-import { handOffPayment, readPayOrder } from '../common/payment';
+import { readPayOrder, useOutsidePayment } from '../common/payment';
 import { Colors, makeStyles } from '../common/theme';
 import { showToast } from '../common/toast';
-import { useInFlight } from '../common/use_in_flight';
-import { useAlive } from '../common/use_load';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
-import { bus } from '../service/event';
 import { Api } from '../service/request';
 import { payRequestOf, UNKNOWN_KIND_TEXT } from './payment_rules';
 
@@ -20,35 +16,26 @@ export interface PaymentProps {
 }
 
 /**
- * Pays a chosen bid or a policy. One tap asks for one payment order and opens the outside app
- * once; a success emits the order's event (its list and detail show it paid), and shows the
- * success dialog only while this screen is open, once.
+ * Pays a chosen bid or a policy: one payment order and one outside payment per intent. A
+ * success emits the order's event (its list and detail show it paid) and shows "支付成功".
  */
 export function usePayment({ type, id }: PaymentProps): { channel: PayChannel; setChannel: (c: PayChannel) => void; pay: () => void } {
   const [channel, setChannel] = useState(PayChannel.wechat);
-  const inFlight = useInFlight();
-  const alive = useAlive();
-  const shown = useRef(false);
+  const payment = useOutsidePayment();
 
-  const pay = () =>
-    inFlight(async () => {
-      const request = payRequestOf(type, id, channel);
-      if (!request) {
+  const pay = () => {
+    const request = payRequestOf(type, id, channel);
+    void payment.start({
+      channel,
+      order: () => {
+        if (request) return Api.get(request.path, request.params, readPayOrder);
         showToast(UNKNOWN_KIND_TEXT);
-        return;
-      }
-      const got = await Api.get(request.path, request.params, readPayOrder);
-      // A payment order that comes after the screen has gone opens no outside app.
-      if (!got.ok || !alive()) return;
-      const paid = () => {
-        // The money has moved: the order's screens hear of it even if this one has gone.
-        if (request.event) bus.emit(request.event);
-        if (!alive() || shown.current) return;
-        shown.current = true;
-        submitSuccess({ title: '支付成功' });
-      };
-      await handOffPayment(channel, got.value, paid);
+        return null;
+      },
+      event: request?.event ?? null,
+      title: '支付成功',
     });
+  };
 
   return { channel, setChannel, pay };
 }

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { submitSuccess } from '../common/dialogs';
+import { after, RHYTHM_CASES, tapAtRhythm } from '../common/tap_rhythms';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { alipaySimulator } from '../platform/alipay';
 import { wechatSimulator } from '../platform/wechat';
+import { bus } from '../service/event';
+import { Api } from '../service/request';
 import { RechargeMoney } from './recharge_money';
 import { walletServer } from './wallet_test_server';
 
@@ -75,4 +78,60 @@ test('Alipay gets the order string; a cancelled payment says nothing and a new t
   expect(s.calls.filter((c) => c.path === CREATE)[1].params).toEqual({ id: 5, pay_mark: 'alipay_app' });
   expect(submitSuccess).not.toHaveBeenCalled();
   expect(visibleToasts()).toEqual([]);
+});
+
+test('leaving while the order is asked for opens no outside app; an approval after leaving reloads the wallet, with no dialog', async () => {
+  const s = await open();
+  const wallet = jest.fn();
+  bus.on('updateMoney', wallet);
+  try {
+    await fireEvent.press(screen.getByText('100元'));
+    s.hold();
+    await fireEvent.press(screen.getByText('立即充值'));
+    await screen.unmount();
+    await s.release();
+    await act(async () => undefined);
+    expect(s.calls.filter((c) => c.path === CREATE)).toHaveLength(1);
+    expect(wechatSimulator.sent()).toEqual([]);
+
+    // Open again, pay, and leave while WeChat is open: the approval still moves the wallet.
+    await open();
+    await fireEvent.press(screen.getByText('100元'));
+    await fireEvent.press(screen.getByText('立即充值'));
+    await waitFor(() => expect(wechatSimulator.pending()).toHaveLength(1));
+    await screen.unmount();
+    await act(async () => void wechatSimulator.approve());
+    expect(wallet).toHaveBeenCalledTimes(1);
+    expect(submitSuccess).not.toHaveBeenCalled();
+  } finally {
+    bus.off('updateMoney', wallet);
+  }
+});
+
+describe('every channel at every tap rhythm: one recharge order, one outside payment, one dialog', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    wechatSimulator.setOutcome('approve');
+    alipaySimulator.setOutcome('approve');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const cases = (['微信钱包', '支付宝'] as const).flatMap((channel) => RHYTHM_CASES.map(([rhythm, ms, gaps]) => [channel, rhythm, ms, gaps] as const));
+  test.each(cases)('%s: %s, the server at %i ms', async (channel, _rhythm, serverMs, gaps) => {
+    server();
+    await render(<RechargeMoney />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await fireEvent.press(screen.getByText('200元'));
+    await fireEvent.press(screen.getByText(channel));
+    const create = jest
+      .spyOn(Api, 'post')
+      .mockImplementation((_path, params) => after(serverMs, { ok: true, value: (params as { pay_mark: string }).pay_mark === 'wechat_app' ? wechatOrder : { acts: 'order&sign=x' } }));
+    const button = screen.getByText('立即充值');
+    await tapAtRhythm(gaps, () => fireEvent.press(button));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0].slice(0, 2)).toEqual([CREATE, { id: 2, pay_mark: channel === '支付宝' ? 'alipay_app' : 'wechat_app' }]);
+    expect(wechatSimulator.sent().length + alipaySimulator.sent().length).toBe(1);
+    expect(submitSuccess).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,12 +1,11 @@
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { submitSuccess } from '../common/dialogs';
-import { useSubmit } from '../common/forms/submit_flow';
 import { PayChannel, PayChannelCard, payMarkOf } from '../common/pay_channel';
-import { handOffPayment, readPayOrder } from '../common/payment';
+import { readPayOrder, useOutsidePayment } from '../common/payment';
 import { textOf, type JsonMap } from '../common/reply';
 import { Colors, makeStyles } from '../common/theme';
-import { useAlive, useLoadOnOpen } from '../common/use_load';
+import { showToast } from '../common/toast';
+import { useLoadOnOpen } from '../common/use_load';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
@@ -34,8 +33,7 @@ function ProductTile({ product, selected, onTap }: { product: JsonMap; selected:
 /** Tops up the recharge balance with one of the server's products, by WeChat Pay or Alipay. */
 export function RechargeMoney(): ReactElement {
   const styles = useStyles();
-  const alive = useAlive();
-  const { submit } = useSubmit();
+  const payment = useOutsidePayment();
   const bag = useLoadOnOpen(getMoneyBag);
   const products = useLoadOnOpen(() => Api.get(Paths.rechargePrice, {}, readProducts));
   const [selected, setSelected] = useState(-1);
@@ -43,19 +41,19 @@ export function RechargeMoney(): ReactElement {
   const list = products.value ?? [];
 
   const payRequest = () =>
-    void submit({
-      check: () => rechargeCheck(selected),
-      send: async () => {
-        const product = list[selected];
-        const r = await Api.post(Paths.rechargeCreate, { id: product.id, pay_mark: payMarkOf(channel) }, readPayOrder);
-        if (!r.ok) return false;
-        // Taps wait until the outside app has the order: one tap, one recharge order.
-        await handOffPayment(channel, r.value, () => {
-          if (alive()) submitSuccess({ title: '充值成功' });
-        });
-        return true;
+    void payment.start({
+      channel,
+      order: () => {
+        const failed = rechargeCheck(selected);
+        if (failed) {
+          showToast(failed);
+          return null;
+        }
+        return Api.post(Paths.rechargeCreate, { id: list[selected].id, pay_mark: payMarkOf(channel) }, readPayOrder);
       },
-      done: () => undefined,
+      // The wallet shows the server's new balance, even when this screen has gone by then.
+      event: 'updateMoney',
+      title: '充值成功',
     });
 
   return (

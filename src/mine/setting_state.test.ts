@@ -1,3 +1,5 @@
+import { OutsideGuard } from '../common/outside_guard';
+import { after, fakeAppState, RHYTHM_CASES, tapAtRhythm } from '../common/tap_rhythms';
 import { ThirdPartyKind, type ThirdCredential } from './login_rules';
 import { bindLabel, bindRows, bindTapOf, thirdBindOf } from './setting_rules';
 import { BindingFlow, type BindingDeps } from './setting_state';
@@ -11,27 +13,44 @@ const credentialOf: Record<ThirdPartyKind, ThirdCredential> = {
   [ThirdPartyKind.apple]: { kind: ThirdPartyKind.apple, user: 'apple-user' },
 };
 
-/** A flow over fakes: `server` is the bound list the server holds; `ok` whether requests succeed. */
-function setup(options: { server?: string[]; ok?: boolean; confirm?: boolean; authorizes?: boolean } = {}) {
+/**
+ * A flow over fakes: `server` is the bound list the server holds; `ok` whether requests
+ * succeed; the outside app answers after `answerMs` (never, when null) and the server after
+ * `serverMs` (at once when absent).
+ */
+function setup(
+  options: { server?: string[]; ok?: boolean; confirm?: boolean; authorizes?: boolean; answerMs?: number | null; serverMs?: number } = {},
+) {
   let server = [...(options.server ?? [])];
   const calls: string[] = [];
+  const appState = fakeAppState();
+  const reply = async () => {
+    if (options.serverMs !== undefined) await after(options.serverMs, null);
+  };
   const deps: BindingDeps = {
     getThirdBind: jest.fn(async () => {
       calls.push('list');
+      await reply();
       return { ok: true as const, value: [...server] };
     }),
-    authorize: jest.fn((kind, onCredential) => {
+    authorize: jest.fn(async (kind, onCredential, watch) => {
+      if (!watch.wanted()) return;
+      watch.opening();
       calls.push(`authorize ${kind}`);
+      if (options.answerMs === null) return new Promise<void>(() => undefined);
+      if (options.answerMs !== undefined) await after(options.answerMs, null);
       if (options.authorizes ?? true) onCredential(credentialOf[kind]);
     }),
     bind: jest.fn(async (c: ThirdCredential) => {
       calls.push(`bind ${c.kind}`);
+      await reply();
       if (options.ok === false) return { ok: false as const };
       server = [...server, bindRows(true).find((r) => r.kind === c.kind)?.bindName ?? ''];
       return { ok: true as const, value: null };
     }),
     unbind: jest.fn(async (kind: ThirdPartyKind) => {
       calls.push(`unbind ${kind}`);
+      await reply();
       if (options.ok === false) return { ok: false as const };
       server = server.filter((n) => n !== bindRows(true).find((r) => r.kind === kind)?.bindName);
       return { ok: true as const, value: null };
@@ -41,7 +60,7 @@ function setup(options: { server?: string[]; ok?: boolean; confirm?: boolean; au
       if (options.confirm ?? true) onConfirm();
     }),
   };
-  return { flow: new BindingFlow(deps), deps, calls };
+  return { flow: new BindingFlow(deps, new OutsideGuard(appState)), deps, calls, appState };
 }
 
 test.each([
@@ -132,6 +151,9 @@ test('one bind or unbind at a time: taps while one is out are ignored', async ()
   flow.tap(ThirdPartyKind.wechat);
   flow.tap(ThirdPartyKind.wechat);
   flow.tap(ThirdPartyKind.qq);
+  await flush();
+  flow.tap(ThirdPartyKind.qq);
+  expect(deps.authorize).toHaveBeenCalledTimes(1);
   expect(deps.bind).toHaveBeenCalledTimes(1);
   expect(deps.unbind).not.toHaveBeenCalled();
   release();
@@ -144,7 +166,10 @@ test('one bind or unbind at a time: taps while one is out are ignored', async ()
 test('after the screen has gone a late credential sends nothing and a late list is dropped', async () => {
   const { flow, deps } = setup();
   let hand: (c: ThirdCredential) => void = () => undefined;
-  (deps.authorize as jest.Mock).mockImplementationOnce((_kind, onCredential) => (hand = onCredential));
+  (deps.authorize as jest.Mock).mockImplementationOnce((_kind, onCredential) => {
+    hand = onCredential;
+    return new Promise(() => undefined);
+  });
   flow.tap(ThirdPartyKind.wechat);
   let answer: (v: unknown) => void = () => undefined;
   (deps.getThirdBind as jest.Mock).mockImplementationOnce(() => new Promise((r) => (answer = r)));
@@ -155,4 +180,43 @@ test('after the screen has gone a late credential sends nothing and a late list 
   await listed;
   expect(deps.bind).not.toHaveBeenCalled();
   expect(flow.bound).toEqual([]);
+});
+
+describe('one outside authorisation per attempt', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  describe.each([ThirdPartyKind.wechat, ThirdPartyKind.alipay, ThirdPartyKind.qq, ThirdPartyKind.apple])('kind %i', (kind) => {
+    test.each(RHYTHM_CASES)('%s, the server at %i ms: one authorisation, one bind', async (_rhythm, serverMs, gaps) => {
+      const { flow, calls } = setup({ answerMs: 400, serverMs });
+      await tapAtRhythm(gaps, () => flow.tap(kind));
+      await jest.advanceTimersByTimeAsync(400 + 3 * serverMs);
+      expect(calls).toEqual([`authorize ${kind}`, `bind ${kind}`, 'list']);
+    });
+  });
+
+  test('an attempt holds until the user is back without an answer; then a tap asks again', async () => {
+    const { flow, calls, appState } = setup({ answerMs: null });
+    flow.tap(ThirdPartyKind.qq);
+    await jest.advanceTimersByTimeAsync(500);
+    flow.tap(ThirdPartyKind.qq);
+    flow.tap(ThirdPartyKind.wechat);
+    expect(calls).toEqual(['authorize 7']);
+    appState.leaveAndReturn();
+    flow.tap(ThirdPartyKind.qq);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['authorize 7', 'authorize 7']);
+  });
+
+  test('a cancelled authorisation frees the row at once; a gone screen opens nothing', async () => {
+    const { flow, calls } = setup({ answerMs: 400, authorizes: false });
+    flow.tap(ThirdPartyKind.alipay);
+    await jest.advanceTimersByTimeAsync(400);
+    flow.tap(ThirdPartyKind.alipay);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(calls).toEqual(['authorize 5', 'authorize 5']);
+    flow.dispose();
+    flow.tap(ThirdPartyKind.alipay);
+    expect(calls).toHaveLength(2);
+  });
 });

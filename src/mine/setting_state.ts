@@ -1,16 +1,20 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { signInApple, toAlipayAuth, toQQAuth, toWechatAuth } from '../common/outside_login';
 import { log } from '../common/log';
 import { showAlertDialog } from '../common/dialogs';
+import { OutsideGuard, useOutsideGuard, type HandOffWatch } from '../common/outside_guard';
 import type { Outcome } from '../service/request';
-import { ThirdPartyKind, type ThirdCredential } from './login_rules';
+import type { ThirdPartyKind, ThirdCredential } from './login_rules';
+import { authorize } from './login_session';
 import { bindTapOf, UNBIND_CONFIRM } from './setting_rules';
 import { getThirdBind, thirdAuthRequest, unOauth } from './setting_requests';
 
 export interface BindingDeps {
   getThirdBind(): Promise<Outcome<string[]>>;
-  /** Asks the kind's outside app for a credential; calls back only when it hands one over. */
-  authorize(kind: ThirdPartyKind, onCredential: (credential: ThirdCredential) => void): void;
+  /**
+   * Asks the kind's outside app for a credential; calls back only when it hands one over, and
+   * completes once the app has answered or was not opened.
+   */
+  authorize(kind: ThirdPartyKind, onCredential: (credential: ThirdCredential) => void, watch: HandOffWatch): Promise<void>;
   bind(credential: ThirdCredential): Promise<Outcome<unknown>>;
   unbind(kind: ThirdPartyKind): Promise<Outcome<unknown>>;
   /** The unbind confirmation; `onConfirm` runs on "确定" only. */
@@ -18,8 +22,11 @@ export interface BindingDeps {
 }
 
 /**
- * The bound accounts of the settings screen and what a row's tap does with them. One bind or
- * unbind request at a time; after the screen has gone nothing more is sent or applied.
+ * The bound accounts of the settings screen and what a row's tap does with them. One attempt
+ * at a time: a bind holds from the tap until the outside app has answered (or the user came
+ * back without answering) and its request has been answered, so one tap opens one outside
+ * authorisation; an unbind holds until its request has been answered. After the screen has
+ * gone nothing more is opened, sent or applied.
  */
 export class BindingFlow {
   private list: readonly string[] = [];
@@ -27,7 +34,10 @@ export class BindingFlow {
   private gone = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: BindingDeps) {}
+  constructor(
+    private readonly deps: BindingDeps,
+    private readonly guard: OutsideGuard = new OutsideGuard(),
+  ) {}
 
   /** Empty until the first reply: every row then reads "未绑定" and binds. */
   get bound(): readonly string[] {
@@ -35,7 +45,7 @@ export class BindingFlow {
   }
 
   get busy(): boolean {
-    return this.sending;
+    return this.sending || this.guard.held;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -51,22 +61,31 @@ export class BindingFlow {
   }
 
   tap(kind: ThirdPartyKind): void {
-    if (this.gone || this.sending) return;
+    if (this.gone || this.busy) return;
     if (bindTapOf(this.list, kind) === 'unbind') {
-      this.deps.confirm(UNBIND_CONFIRM, () => void this.send(() => this.deps.unbind(kind)));
+      this.deps.confirm(UNBIND_CONFIRM, () => void this.guard.run(() => this.send(() => this.deps.unbind(kind))));
       return;
     }
-    this.deps.authorize(kind, (credential) => void this.send(() => this.deps.bind(credential)));
+    this.guard.run(async (run) => {
+      const got: { credential?: ThirdCredential } = {};
+      await this.deps.authorize(kind, (c) => (got.credential = c), run);
+      const credential = got.credential;
+      if (credential && run.live) await this.send(() => this.deps.bind(credential));
+    });
   }
 
   dispose(): void {
     this.gone = true;
+    this.guard.dispose();
   }
 
   activate(): void {
     this.gone = false;
+    this.guard.activate();
   }
 
+  // A credential that comes after the user was back without it (the hold ended) still binds,
+  // unless a bind or unbind is under way.
   private async send(request: () => Promise<Outcome<unknown>>): Promise<void> {
     if (this.gone || this.sending) return;
     this.sending = true;
@@ -86,28 +105,6 @@ export class BindingFlow {
   }
 }
 
-/** Each row's outside-account integration; the credential itself is never logged. */
-export function authorize(kind: ThirdPartyKind, onCredential: (credential: ThirdCredential) => void): void {
-  switch (kind) {
-    case ThirdPartyKind.wechat:
-      void toWechatAuth((code) => onCredential({ kind, code }));
-      return;
-    case ThirdPartyKind.alipay:
-      void toAlipayAuth((result) => onCredential({ kind, result }));
-      return;
-    case ThirdPartyKind.qq:
-      void toQQAuth((qq) => onCredential({ kind, qq }));
-      return;
-    case ThirdPartyKind.apple:
-      void signInApple((user) => onCredential({ kind, user }));
-      return;
-    default: {
-      const never: never = kind;
-      log('未知的账号类型', never);
-    }
-  }
-}
-
 export const bindingDeps: BindingDeps = {
   getThirdBind,
   authorize,
@@ -118,7 +115,8 @@ export const bindingDeps: BindingDeps = {
 
 /** The screen's binding flow: the list asked for when it opens, dropped when it closes. */
 export function useBinding(deps: BindingDeps = bindingDeps): { bound: readonly string[]; tap: (kind: ThirdPartyKind) => void } {
-  const [flow] = useState(() => new BindingFlow(deps));
+  const guard = useOutsideGuard();
+  const [flow] = useState(() => new BindingFlow(deps, guard));
   const bound = useSyncExternalStore(flow.subscribe, () => flow.bound);
   useEffect(() => {
     flow.activate();

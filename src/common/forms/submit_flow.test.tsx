@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ContextType } from 'react';
 import { Pressable, Text } from 'react-native';
+import { after, RHYTHM_CASES, tapAtRhythm } from '../tap_rhythms';
 import { clearToasts, visibleToasts } from '../toast';
 import { SubmitFlow, useSubmit, type SubmitResult, type SubmitSteps } from './submit_flow';
 
@@ -169,5 +170,25 @@ describe('useSubmit', () => {
     expect(send).not.toHaveBeenCalled();
     await screen.unmount();
     expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('a form whose success closes its screen (a gift, a withdrawal) at every tap rhythm sends once', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each(RHYTHM_CASES)('%s, the server at %i ms', async (_rhythm, serverMs, gaps) => {
+    const flow = new SubmitFlow();
+    let sends = 0;
+    const tap = () =>
+      void flow.submit({
+        check: () => null,
+        send: () => (sends++, after(serverMs, true)),
+        // The pop begins: the screen has gone for every later tap.
+        done: () => flow.dispose(),
+      });
+    await tapAtRhythm(gaps, tap);
+    await jest.advanceTimersByTimeAsync(2 * serverMs);
+    expect(sends).toBe(1);
   });
 });

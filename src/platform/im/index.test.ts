@@ -1,4 +1,6 @@
-import { ImElemType, ImLoginStatus, imSdk, imSimulator, type ImMessage } from '.';
+import { ImElemType, ImLoginStatus, imSdk, imSimulator, type ImConversation, type ImMessage } from '.';
+import { memoryImStore } from './im_store';
+import { ERR_NOT_GROUP_MEMBER, ERR_NOT_LOGGED_IN, LocalIm } from './local_im';
 
 const ME = 'member_7';
 const GROUP = 'g1';
@@ -126,5 +128,101 @@ describe('the lawyer\'s message kinds', () => {
     expect(imSimulator.messages(GROUP)).toHaveLength(0);
     expect((await imSdk.sendMessage(params)).code).toBe(0);
     expect(imSimulator.messages(GROUP)).toHaveLength(1);
+  });
+});
+
+describe('accounts on one device', () => {
+  const A = 'member_1001';
+  const B = 'member_1002';
+  const GA = 'ask_1001_501';
+  const GB = 'ask_1002_501';
+  const conv = (groupID: string, fill: Partial<ImConversation> = {}): ImConversation => ({
+    conversationID: `group_${groupID}`,
+    type: 2,
+    groupID,
+    showName: groupID,
+    unreadCount: 0,
+    ...fill,
+  });
+
+  async function fresh(store = memoryImStore()) {
+    const im = new LocalIm(store);
+    await im.initSDK(1400000001, 0);
+    return { im, store };
+  }
+  const names = async (im: LocalIm) => ((await im.getConversationList('0', 1000)).data?.conversationList ?? []).map((c) => c.conversationID);
+
+  test('each user sees only their own conversations, drafts and read marks; logout shows nothing', async () => {
+    const { im } = await fresh();
+    im.setConversationsOf(A, [conv(GA, { unreadCount: 3 })]);
+    im.setConversationsOf(B, [conv(GB)]);
+    await im.login(A, 'sig');
+    await im.setConversationDraft(`group_${GA}`, 'A 的草稿');
+    await im.markGroupMessageAsRead(GA);
+    await im.logout();
+    expect(await im.getConversationList('0', 1000)).toMatchObject({ code: ERR_NOT_LOGGED_IN });
+
+    await im.login(B, 'sig');
+    expect(await names(im)).toEqual([`group_${GB}`]);
+    // B holds no conversation of A's group: its history and its sends are closed to B.
+    expect(await im.getGroupHistoryMessageList(GA, 20)).toMatchObject({ code: ERR_NOT_GROUP_MEMBER });
+    expect((await im.setConversationDraft(`group_${GA}`, 'x')).code).not.toBe(0);
+
+    await im.login(A, 'sig');
+    expect((await im.getConversationList('0', 1000)).data?.conversationList).toMatchObject([{ draftText: 'A 的草稿', unreadCount: 0 }]);
+  });
+
+  test("a group's message reaches its members only, unread for all but its sender", async () => {
+    const { im } = await fresh();
+    im.setConversationsOf(A, [conv(GA)]);
+    im.setConversationsOf(B, [conv(GB)]);
+    await im.login(B, 'sig');
+    const heardByB = jest.fn();
+    im.addAdvancedMsgListener({ onRecvNewMessage: heardByB });
+    im.setConversationListener({ onConversationChanged: heardByB });
+    im.storeGroupMessage(GA, { msgID: 'm1', sender: 'lawyer_1', elemType: ImElemType.text, textElem: { text: '给 A 的' } });
+    im.storeGroupMessage(GA, { msgID: 'm2', sender: A, elemType: ImElemType.text, textElem: { text: 'A 自己' } });
+    expect(heardByB).not.toHaveBeenCalled();
+    expect(im.listOf(B)).toEqual([conv(GB)]);
+    expect(im.listOf(A)[0]).toMatchObject({ unreadCount: 1, lastMessage: { msgID: 'm2', isSelf: true } });
+  });
+
+  test('a reload finds each user\'s chats; a seed runs once per stored user, and the login waits for it', async () => {
+    const store = memoryImStore();
+    const first = await fresh(store);
+    const seed = jest.fn(() => {
+      first.im.setConversationsOf(A, [conv(GA)]);
+      first.im.storeGroupMessage(GA, { msgID: 'm1', sender: 'lawyer_1', elemType: ImElemType.text, textElem: { text: '您好' } });
+    });
+    const seeded = first.im.seedOnce(A, seed);
+    // Asked for just before the login: the login and the list see it.
+    await first.im.login(A, 'sig');
+    expect(await names(first.im)).toEqual([`group_${GA}`]);
+    await expect(seeded).resolves.toBe(true);
+    await first.im.setConversationDraft(`group_${GA}`, '没说完');
+    await first.im.persisted();
+
+    const again = await fresh(store);
+    await expect(again.im.seedOnce(A, seed)).resolves.toBe(false);
+    expect(seed).toHaveBeenCalledTimes(1);
+    await again.im.login(A, 'sig');
+    expect((await again.im.getConversationList('0', 1000)).data?.conversationList).toMatchObject([{ draftText: '没说完', unreadCount: 1 }]);
+    expect((await again.im.getGroupHistoryMessageList(GA, 20)).data?.map((m) => m.textElem?.text)).toEqual(['您好']);
+  });
+
+  test('stored entries of another shape are passed over; a reset removes every stored chat', async () => {
+    const store = memoryImStore();
+    store.entries.set(`im:user:${A}`, '{not json');
+    store.entries.set(`im:user:${B}`, JSON.stringify({ conversations: [null, 5, conv(GB)] }));
+    store.entries.set(`im:group:${GB}`, JSON.stringify({ not: 'a list' }));
+    const { im } = await fresh(store);
+    await im.login(A, 'sig');
+    expect(await names(im)).toEqual([]);
+    await im.login(B, 'sig');
+    expect(await names(im)).toEqual([`group_${GB}`]);
+    expect((await im.getGroupHistoryMessageList(GB, 20)).data).toEqual([]);
+    im.reset();
+    await im.persisted();
+    expect(store.entries.size).toBe(0);
   });
 });

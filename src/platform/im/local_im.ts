@@ -16,12 +16,14 @@ import {
   type ImSignalingManager,
   type ImUserProfile,
 } from './types';
+import { GROUP_KEY, keyValueImStore, PROFILES_KEY, USER_KEY, type ImStore } from './im_store';
 
 // The service's own result codes for the failures this stand-in can meet.
 export const ERR_SDK_NOT_INITIALIZED = 6013;
 export const ERR_NOT_LOGGED_IN = 6014;
 export const ERR_INVALID_PARAMETERS = 6017;
 export const ERR_INVALID_INVITE_ID = 8010;
+export const ERR_NOT_GROUP_MEMBER = 10007;
 export const ERR_GROUP_NOT_FOUND = 10010;
 
 const OK: ImResult = { code: 0, desc: 'ok' };
@@ -199,9 +201,37 @@ export class LocalSignaling implements ImSignalingManager {
   }
 }
 
-/** In-memory IM: users, conversations, group messages, drafts, read marks and signalling. */
+/** What a user id or group id keys in the device store. */
+const userKey = (userID: string) => `${USER_KEY}${userID}`;
+const groupKey = (groupID: string) => `${GROUP_KEY}${groupID}`;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function parse(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function count(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/**
+ * The IM service and its SDK in one: users, each user's own conversation list (drafts, read
+ * marks and last messages live in it), the groups' messages, profiles and signalling. A user
+ * sees a group only through a conversation of their own, as a member does, so the next account
+ * on the device never meets the last one's chats. Everything but the login is kept in the
+ * device store: a reload finds each user's chats as they were.
+ */
 export class LocalIm implements ImSdk {
-  conversations: ImConversation[] = [];
+  /** Each user's conversation list, by IM user id. */
+  users = new Map<string, ImConversation[]>();
   profiles = new Map<string, ImUserProfile>();
   /** Per group, oldest first. */
   groupMessages = new Map<string, ImMessage[]>();
@@ -219,9 +249,160 @@ export class LocalIm implements ImSdk {
   private created = new Map<string, ImMessage>();
   private seq = 0;
 
+  // The device store: read once, before the first call that needs it; written a tick after a change.
+  private loading: Promise<void> | null = null;
+  private loaded = false;
+  private seeds = 0;
+  private seedChain: Promise<unknown> = Promise.resolve();
+  /** Bumped by `reset`, so a seed asked for before it does not run after it. */
+  private generation = 0;
+  private dirty = new Set<string>();
+  private writing: Promise<void> = Promise.resolve();
+  private flushQueued = false;
+
+  constructor(private readonly store: ImStore | null = keyValueImStore) {}
+
   nextId(prefix: string): string {
     this.seq += 1;
     return `${prefix}_${Date.now().toString(36)}_${this.seq}`;
+  }
+
+  // --- the device store ---
+
+  /** Reads the stored chats once; what changed in memory meanwhile is newer and stays. */
+  load(): Promise<void> {
+    this.loading ??= this.readStore().finally(() => {
+      this.loaded = true;
+    });
+    return this.loading;
+  }
+
+  private async readStore(): Promise<void> {
+    if (!this.store) return;
+    const generation = this.generation;
+    let entries: readonly (readonly [string, string | null])[];
+    try {
+      entries = await this.store.loadAll();
+    } catch {
+      // A store that cannot be read leaves the chats in memory only.
+      return;
+    }
+    if (generation !== this.generation) return;
+    for (const [key, raw] of entries) this.restore(key, parse(raw));
+  }
+
+  // Entries of another shape are passed over; the fields inside are the screens' to read.
+  private restore(key: string, value: unknown): void {
+    if (key.startsWith(USER_KEY)) {
+      const userID = key.slice(USER_KEY.length);
+      if (userID && !this.users.has(userID) && isRecord(value) && Array.isArray(value.conversations)) {
+        this.users.set(userID, value.conversations.filter(isRecord) as unknown as ImConversation[]);
+      }
+    } else if (key.startsWith(GROUP_KEY)) {
+      const groupID = key.slice(GROUP_KEY.length);
+      if (groupID && !this.groupMessages.has(groupID) && Array.isArray(value)) {
+        this.groupMessages.set(groupID, value.filter(isRecord) as unknown as ImMessage[]);
+      }
+    } else if (key === PROFILES_KEY && Array.isArray(value)) {
+      for (const p of value) {
+        if (isRecord(p) && typeof p.userID === 'string' && !this.profiles.has(p.userID)) this.profiles.set(p.userID, p as unknown as ImUserProfile);
+      }
+    }
+  }
+
+  /** True when the store has been read and no seed is waiting: calls then run at once. */
+  private get ready(): boolean {
+    return this.loaded && this.seeds === 0;
+  }
+
+  private async settled(): Promise<void> {
+    await this.load();
+    while (this.seeds > 0) await this.seedChain;
+  }
+
+  private touch(key: string): void {
+    this.dirty.add(key);
+    if (this.flushQueued || !this.store) return;
+    this.flushQueued = true;
+    this.writing = this.writing.then(async () => {
+      // Written after the store was read, so a change made early never hides what was stored.
+      await this.load();
+      await this.flush();
+    });
+  }
+
+  private touchUser(userID: string): void {
+    if (userID) this.touch(userKey(userID));
+  }
+
+  private encode(key: string): string | null {
+    let value: unknown;
+    if (key.startsWith(USER_KEY)) {
+      const list = this.users.get(key.slice(USER_KEY.length));
+      value = list && { conversations: list };
+    } else if (key.startsWith(GROUP_KEY)) {
+      value = this.groupMessages.get(key.slice(GROUP_KEY.length));
+    } else if (key === PROFILES_KEY) {
+      value = [...this.profiles.values()];
+    }
+    return value === undefined ? null : JSON.stringify(value);
+  }
+
+  private async flush(): Promise<void> {
+    this.flushQueued = false;
+    const keys = [...this.dirty];
+    this.dirty.clear();
+    const entries: [string, string][] = [];
+    const removed: string[] = [];
+    for (const key of keys) {
+      try {
+        const text = this.encode(key);
+        if (text === null) removed.push(key);
+        else entries.push([key, text]);
+      } catch {
+        // A value that cannot be written as JSON stays in memory only.
+      }
+    }
+    try {
+      await this.store?.save(entries, removed);
+    } catch {
+      // A full or failing store keeps the chats in memory for this run.
+    }
+  }
+
+  /** Resolves once every change so far is in the device store. */
+  async persisted(): Promise<void> {
+    let last: Promise<void>;
+    do {
+      last = this.writing;
+      await last;
+    } while (last !== this.writing);
+  }
+
+  /**
+   * Runs `seed` once for a user whose chats are not stored yet (after a reload they are), and
+   * answers whether it ran. Calls of the SDK made meanwhile wait for it, so a seed asked for
+   * just before the login is there when the app first looks.
+   */
+  seedOnce(userID: string, seed: () => void): Promise<boolean> {
+    const generation = this.generation;
+    this.seeds += 1;
+    const run = this.seedChain.then(async () => {
+      await this.load();
+      if (generation !== this.generation || !userID || this.users.has(userID)) return false;
+      this.users.set(userID, []);
+      try {
+        seed();
+      } catch {
+        // What the seed made before it failed stays.
+      }
+      this.touchUser(userID);
+      return true;
+    });
+    this.seedChain = run.catch(() => false).finally(() => {
+      this.seeds -= 1;
+    });
+    return run;
   }
 
   // --- login ---
@@ -238,6 +419,7 @@ export class LocalIm implements ImSdk {
     return { ...OK, data: true };
   }
 
+  /** Signs a user in; another user signed in before is signed out by it. */
   async login(userID: string, userSig: string): Promise<ImResult> {
     if (!this.initialized) return fail(ERR_SDK_NOT_INITIALIZED, 'sdk not initialized');
     const failure = this.failures.get('login');
@@ -246,11 +428,16 @@ export class LocalIm implements ImSdk {
       return failure;
     }
     if (!userID || !userSig) return fail(ERR_INVALID_PARAMETERS, 'invalid parameters');
+    if (!this.ready) await this.settled();
     this.loginUserID = userID;
-    if (!this.profiles.has(userID)) this.profiles.set(userID, { userID });
+    if (!this.profiles.has(userID)) {
+      this.profiles.set(userID, { userID });
+      this.touch(PROFILES_KEY);
+    }
     return OK;
   }
 
+  /** Ends the login; the user's chats stay with the service for their next login. */
   async logout(): Promise<ImResult> {
     if (!this.initialized) return fail(ERR_SDK_NOT_INITIALIZED, 'sdk not initialized');
     this.loginUserID = '';
@@ -274,17 +461,24 @@ export class LocalIm implements ImSdk {
 
   // --- profiles ---
 
+  setProfile(profile: ImUserProfile): void {
+    this.profiles.set(profile.userID, profile);
+    this.touch(PROFILES_KEY);
+  }
+
   async setSelfInfo(info: Omit<ImUserProfile, 'userID'>): Promise<ImResult> {
+    if (!this.ready) await this.settled();
     const me = this.loginUserID;
     if (!me) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
     const profile = { ...(this.profiles.get(me) ?? { userID: me }) };
     if (info.nickName !== undefined) profile.nickName = info.nickName;
     if (info.faceUrl !== undefined) profile.faceUrl = info.faceUrl;
-    this.profiles.set(me, profile);
+    this.setProfile(profile);
     return OK;
   }
 
   async getUsersInfo(userIDList: string[]): Promise<ImResult<ImUserProfile[]>> {
+    if (!this.ready) await this.settled();
     const list: ImUserProfile[] = [];
     for (const id of userIDList) {
       const p = this.profiles.get(id);
@@ -295,16 +489,39 @@ export class LocalIm implements ImSdk {
 
   // --- conversations ---
 
+  /** A user's conversation list; an empty one is made and kept only when `create`. */
+  listOf(userID: string, create = false): ImConversation[] {
+    const list = this.users.get(userID);
+    if (list) return list;
+    const fresh: ImConversation[] = [];
+    if (create && userID) this.users.set(userID, fresh);
+    return fresh;
+  }
+
+  /** The signed-in user's conversations (none when nobody is signed in). */
+  get conversations(): ImConversation[] {
+    return this.loginUserID ? this.listOf(this.loginUserID) : [];
+  }
+
+  setConversationsOf(userID: string, list: ImConversation[]): void {
+    if (!userID) throw new Error('no IM user named for the conversations');
+    this.users.set(userID, list);
+    this.touchUser(userID);
+  }
+
   async getConversationList(nextSeq: string, count: number): Promise<ImResult<ImConversationPage>> {
+    if (!this.ready) await this.settled();
+    if (!this.loginUserID) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
+    const all = this.conversations;
     const start = Number(nextSeq) || 0;
-    const list = this.conversations.slice(start, start + count);
+    const list = all.slice(start, start + count);
     const end = start + list.length;
     return {
       ...OK,
       data: {
         conversationList: list.map((c) => ({ ...c })),
         nextSeq: String(end),
-        isFinished: end >= this.conversations.length,
+        isFinished: end >= all.length,
       },
     };
   }
@@ -317,64 +534,84 @@ export class LocalIm implements ImSdk {
     this.conversationListeners = listener ? this.conversationListeners.filter((l) => l !== listener) : [];
   }
 
-  conversationChanged(changed: ImConversation[]): void {
+  /** Conversations of `userID` changed: stored, and heard by the listeners when that user is signed in. */
+  private changed(userID: string, changed: ImConversation[]): void {
     if (changed.length === 0) return;
+    this.touchUser(userID);
+    if (userID !== this.loginUserID) return;
     const copies = changed.map((c) => ({ ...c }));
     for (const l of this.conversationListeners.slice()) l.onConversationChanged?.(copies);
   }
 
   async setConversationDraft(conversationID: string, draftText?: string): Promise<ImResult> {
-    const c = this.conversations.find((x) => x.conversationID === conversationID);
+    if (!this.ready) await this.settled();
+    const me = this.loginUserID;
+    if (!me) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
+    const c = this.listOf(me).find((x) => x.conversationID === conversationID);
     if (!c) return fail(ERR_INVALID_PARAMETERS, 'conversation not found');
     if (draftText === undefined || draftText === '') delete c.draftText;
     else c.draftText = draftText;
-    this.conversationChanged([c]);
+    this.changed(me, [c]);
     return OK;
   }
 
   async markC2CMessageAsRead(userID: string): Promise<ImResult> {
-    const changed: ImConversation[] = [];
-    for (const c of this.conversations) {
-      if (!c.groupID && c.userID === userID && c.unreadCount) {
-        c.unreadCount = 0;
-        changed.push(c);
-      }
-    }
-    this.conversationChanged(changed);
+    if (!this.ready) await this.settled();
+    const me = this.loginUserID;
+    if (!me) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
+    const changed = this.listOf(me).filter((c) => !c.groupID && c.userID === userID && c.unreadCount);
+    for (const c of changed) c.unreadCount = 0;
+    this.changed(me, changed);
     return OK;
   }
 
   async markGroupMessageAsRead(groupID: string): Promise<ImResult> {
-    const changed: ImConversation[] = [];
-    for (const c of this.conversations) {
-      if (groupID && c.groupID === groupID && c.unreadCount) {
-        c.unreadCount = 0;
-        changed.push(c);
-      }
-    }
-    this.conversationChanged(changed);
+    if (!this.ready) await this.settled();
+    const me = this.loginUserID;
+    if (!me) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
+    const changed = this.listOf(me).filter((c) => groupID && c.groupID === groupID && c.unreadCount);
+    for (const c of changed) c.unreadCount = 0;
+    this.changed(me, changed);
     return OK;
   }
 
-  /** The group's conversation, made when the group has none yet. */
-  groupConversation(groupID: string): ImConversation {
-    let c = this.conversations.find((x) => x.groupID === groupID);
+  /** A user's conversation of the group, made when they have none yet. */
+  groupConversation(userID: string, groupID: string): ImConversation {
+    const list = this.listOf(userID, true);
+    let c = list.find((x) => x.groupID === groupID);
     if (!c) {
       c = { conversationID: `group_${groupID}`, type: 2, groupID, showName: groupID, unreadCount: 0 };
-      this.conversations.push(c);
+      list.push(c);
+      this.touchUser(userID);
     }
     return c;
   }
 
+  /** The users holding a conversation of the group: its members. */
+  membersOf(groupID: string): string[] {
+    const members: string[] = [];
+    for (const [userID, list] of this.users) if (list.some((c) => c.groupID === groupID)) members.push(userID);
+    return members;
+  }
+
+  private isMember(groupID: string): boolean {
+    return groupID !== '' && this.conversations.some((c) => c.groupID === groupID);
+  }
+
   // --- messages ---
 
-  private view(m: ImMessage): ImMessage {
+  /** A copy of a message as `userID` sees it. */
+  private viewFor(m: ImMessage, userID: string): ImMessage {
     const copy = copyMessage(m);
-    copy.isSelf = m.sender !== undefined && m.sender === this.loginUserID;
+    copy.isSelf = m.sender !== undefined && m.sender === userID;
     return copy;
   }
 
   async getGroupHistoryMessageList(groupID: string, count: number, lastMsgID?: string): Promise<ImResult<ImMessage[]>> {
+    if (!this.ready) await this.settled();
+    const me = this.loginUserID;
+    if (!me) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
+    if (!this.isMember(groupID)) return fail(ERR_NOT_GROUP_MEMBER, 'not a member of the group');
     const all = this.groupMessages.get(groupID) ?? [];
     let end = all.length;
     if (lastMsgID !== undefined) {
@@ -382,7 +619,7 @@ export class LocalIm implements ImSdk {
       if (end < 0) return { ...OK, data: [] };
     }
     const page = all.slice(Math.max(0, end - Math.max(0, count)), end).reverse();
-    return { ...OK, data: page.map((m) => this.view(m)) };
+    return { ...OK, data: page.map((m) => this.viewFor(m, me)) };
   }
 
   addAdvancedMsgListener(listener: ImAdvancedMsgListener): void {
@@ -393,18 +630,36 @@ export class LocalIm implements ImSdk {
     this.msgListeners = listener ? this.msgListeners.filter((l) => l !== listener) : [];
   }
 
-  /** Stores a message in its group; messages of others count as unread and reach the listeners. */
+  /**
+   * Stores a message in its group and on each member's conversation; it is unread for every
+   * member but its sender, and reaches the listeners when the signed-in user is a member. A
+   * group that nobody holds yet comes to the signed-in user (a lawyer opening a consultation).
+   */
   storeGroupMessage(groupID: string, message: ImMessage): ImMessage {
     const stored: ImMessage = { ...copyMessage(message), groupID };
-    const list = this.groupMessages.get(groupID) ?? [];
-    list.push(stored);
-    this.groupMessages.set(groupID, list);
-    const c = this.groupConversation(groupID);
-    c.lastMessage = this.view(stored);
-    const fromOther = stored.sender !== this.loginUserID;
-    if (fromOther) c.unreadCount = (c.unreadCount ?? 0) + 1;
-    if (fromOther) for (const l of this.msgListeners.slice()) l.onRecvNewMessage?.(this.view(stored));
-    this.conversationChanged([c]);
+    const history = this.groupMessages.get(groupID) ?? [];
+    history.push(stored);
+    this.groupMessages.set(groupID, history);
+    this.touch(groupKey(groupID));
+    const me = this.loginUserID;
+    let members = this.membersOf(groupID);
+    if (members.length === 0 && me) {
+      this.groupConversation(me, groupID);
+      members = [me];
+    }
+    const changedBy = new Map<string, ImConversation[]>();
+    for (const userID of members) {
+      const changed = this.listOf(userID).filter((c) => c.groupID === groupID);
+      for (const c of changed) {
+        c.lastMessage = this.viewFor(stored, userID);
+        if (stored.sender !== userID) c.unreadCount = count(c.unreadCount) + 1;
+      }
+      changedBy.set(userID, changed);
+    }
+    if (me && members.includes(me) && stored.sender !== me) {
+      for (const l of this.msgListeners.slice()) l.onRecvNewMessage?.(this.viewFor(stored, me));
+    }
+    for (const [userID, changed] of changedBy) this.changed(userID, changed);
     return stored;
   }
 
@@ -493,7 +748,9 @@ export class LocalIm implements ImSdk {
   }
 
   async sendMessage(params: ImSendMessageParams): Promise<ImResult<ImMessage>> {
-    if (!this.loginUserID) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
+    if (!this.ready) await this.settled();
+    const me = this.loginUserID;
+    if (!me) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
     const failure = this.failures.get('sendMessage');
     if (failure) {
       // The created message stays, so the same id can be sent again.
@@ -501,11 +758,10 @@ export class LocalIm implements ImSdk {
       return { code: failure.code, desc: failure.desc };
     }
     const created = this.created.get(params.id);
-    if (!created) return fail(ERR_INVALID_PARAMETERS, 'no created message with this id');
+    // A message created before another user signed in is not theirs to send.
+    if (!created || created.sender !== me) return fail(ERR_INVALID_PARAMETERS, 'no created message with this id');
     if (!params.groupID) return fail(ERR_INVALID_PARAMETERS, 'one-to-one messages are not kept here');
-    if (!this.conversations.some((c) => c.groupID === params.groupID)) {
-      return fail(ERR_GROUP_NOT_FOUND, 'group not found');
-    }
+    if (!this.isMember(params.groupID)) return fail(ERR_GROUP_NOT_FOUND, 'group not found');
     this.created.delete(params.id);
     // Nothing is uploaded here: the local file stands in for the uploaded address.
     const sent: ImMessage = { ...copyMessage(created), status: 2 };
@@ -524,7 +780,7 @@ export class LocalIm implements ImSdk {
       isExcludedFromUnreadCount: params.isExcludedFromUnreadCount,
       offlinePushInfo: params.offlinePushInfo ? { ...params.offlinePushInfo } : undefined,
     });
-    return { ...OK, data: this.view(stored) };
+    return { ...OK, data: this.viewFor(stored, me) };
   }
 
   async setOfflinePushConfig(businessID: number, token: string): Promise<ImResult> {
@@ -533,9 +789,9 @@ export class LocalIm implements ImSdk {
     return OK;
   }
 
-  /** Everything back to a fresh, uninitialised SDK. */
+  /** Everything back to a fresh, uninitialised SDK with no data, the stored chats removed too. */
   reset(): void {
-    this.conversations = [];
+    this.users.clear();
     this.profiles.clear();
     this.groupMessages.clear();
     this.sentMessages = [];
@@ -548,6 +804,20 @@ export class LocalIm implements ImSdk {
     this.msgListeners = [];
     this.created.clear();
     this.signaling.reset();
+    this.generation += 1;
+    // Nothing stored before the reset is read back after it.
+    this.loading = Promise.resolve();
+    this.loaded = true;
+    this.dirty.clear();
+    this.flushQueued = false;
+    const store = this.store;
+    if (store) {
+      this.writing = this.writing.then(() =>
+        store.clear().catch(() => {
+          // What cannot be removed is overwritten by the next change.
+        }),
+      );
+    }
   }
 }
 

@@ -47,17 +47,35 @@ let lastCall: { inviter: string; groupID: string; type: number; roomId: number }
  * Deliveries run the listeners before the call returns.
  */
 export const imSimulator = {
-  /** Replaces the user's conversation list. */
-  setConversations(list: ImConversation[]): void {
-    localIm.conversations = list.map((c) => ({ ...c }));
+  /**
+   * Replaces a user's conversation list: the signed-in user's unless another is named (the
+   * demo seeds its accounts before their IM login).
+   */
+  setConversations(list: ImConversation[], userID = localIm.loginUserID): void {
+    localIm.setConversationsOf(userID, list.map((c) => ({ ...c })));
   },
-  /** The live conversation records (read marks and drafts as the app left them). */
-  conversations(): ImConversation[] {
-    return localIm.conversations;
+  /**
+   * A user's live conversation records (read marks and drafts as the app left them): the
+   * signed-in user's unless another is named. Edits made through them are stored with the
+   * next change.
+   */
+  conversations(userID = localIm.loginUserID): ImConversation[] {
+    return localIm.listOf(userID);
+  },
+  /**
+   * Runs `seed` once for a user whose chats are not stored yet, and answers whether it ran: after
+   * a reload the stored chats stand and nothing is seeded twice. The SDK's calls wait for it.
+   */
+  seedOnce(userID: string, seed: () => void): Promise<boolean> {
+    return localIm.seedOnce(userID, seed);
+  },
+  /** Resolves once every change so far is in the device store. */
+  persisted(): Promise<void> {
+    return localIm.persisted();
   },
   /** Adds or replaces a user's profile (a lawyer's nickname and avatar). */
   setUserProfile(profile: ImUserProfile): void {
-    localIm.profiles.set(profile.userID, { ...profile });
+    localIm.setProfile({ ...profile });
   },
   profile(userID: string): ImUserProfile | undefined {
     return localIm.profiles.get(userID);
@@ -77,7 +95,8 @@ export const imSimulator = {
 
   /**
    * A member of the group writes to it: text, or a whole message (a picture, a file, a call
-   * record...). Creates the group's conversation when there is none.
+   * record...). It reaches every user holding a conversation of the group; a group nobody holds
+   * yet comes to the signed-in user.
    */
   sendGroupMessage(groupID: string, content: string | Partial<ImMessage>, sender = SIMULATED_LAWYER): ImMessage {
     const profile = localIm.profiles.get(sender);
@@ -151,9 +170,9 @@ export const imSimulator = {
   sendCustom(groupID: string, data: string, sender = SIMULATED_LAWYER): ImMessage {
     return imSimulator.sendGroupMessage(groupID, { elemType: ImElemType.custom, customElem: { data } }, sender);
   },
-  /** A draft as the app saved it (undefined when there is none). */
-  draftOf(conversationID: string): string | undefined {
-    return localIm.conversations.find((c) => c.conversationID === conversationID)?.draftText;
+  /** A draft as the app saved it (undefined when there is none): the signed-in user's unless another is named. */
+  draftOf(conversationID: string, userID = localIm.loginUserID): string | undefined {
+    return localIm.listOf(userID).find((c) => c.conversationID === conversationID)?.draftText;
   },
   /** A group's history, oldest first. */
   messages(groupID: string): ImMessage[] {
@@ -174,7 +193,7 @@ export const imSimulator = {
     const invitees = options.invitees ?? (localIm.loginUserID ? [localIm.loginUserID] : []);
     if (invitees.length === 0) throw new Error('nobody is signed in to IM to be invited');
     if (options.nickName !== undefined) {
-      localIm.profiles.set(inviter, { ...(localIm.profiles.get(inviter) ?? { userID: inviter }), nickName: options.nickName });
+      localIm.setProfile({ ...(localIm.profiles.get(inviter) ?? { userID: inviter }), nickName: options.nickName });
     }
     const type = options.type ?? 2;
     const roomId = options.roomId ?? randomRoomId();
@@ -251,7 +270,7 @@ export const imSimulator = {
   signalingListenerCount(): number {
     return localIm.signaling.listeners.length;
   },
-  /** Back to a fresh, uninitialised SDK with no data (between tests). */
+  /** Back to a fresh, uninitialised SDK with no data, the stored chats removed too (between tests). */
   reset(): void {
     localIm.reset();
     lastInviteID = undefined;

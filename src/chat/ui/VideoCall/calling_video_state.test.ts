@@ -334,12 +334,15 @@ describe('after the screen has gone', () => {
 });
 
 describe('remote name', () => {
-  test.each([
+  // The last two come from a peer whose profile holds other kinds.
+  test.each<[string, unknown[], string]>([
     ['the first profile nickname', [{ userID: LAWYER, nickName: '张律师' }], '张律师'],
     ['no profile', [], ''],
     ['a profile without nickname', [{ userID: LAWYER }], ''],
+    ['a nickname that is a number', [{ userID: LAWYER, nickName: 2024 }], '2024'],
+    ['a nickname that is a record', [{ userID: LAWYER, nickName: { text: '张' } }], ''],
   ])('%s', async (_name, profiles, name) => {
-    const { st, getUsersInfo } = setup({ profiles });
+    const { st, getUsersInfo } = setup({ profiles: profiles as ImUserProfile[] });
     await flush();
     expect(getUsersInfo).toHaveBeenCalledWith([LAWYER]);
     expect(st.getSnapshot().remoteName).toBe(name);

@@ -1,4 +1,5 @@
 import { log } from '../../../common/log';
+import { textOf } from '../../../common/reply';
 import { showToast } from '../../../common/toast';
 import { imSdk, type ImResult, type ImUserProfile } from '../../../platform/im';
 import { ServiceRequest } from '../../../service/service_request';
@@ -216,11 +217,12 @@ export class TRTCCallingVideoState {
   }
 
   async getUserInfo(): Promise<void> {
-    const own = this.args.userInfo.nickName;
+    // A nickname is the peer's own text: a number reads as its digits, anything else as none.
+    const own = textOf(this.args.userInfo.nickName);
     if (own) this.safeSetState({ remoteName: own });
     try {
       const res = await this.deps.getUsersInfo([this.remoteUserId]);
-      const name = res.data?.[0]?.nickName;
+      const name = textOf(res.data?.[0]?.nickName);
       if (name) this.safeSetState({ remoteName: name });
     } catch (e) {
       log('获取用户信息失败', e);
