@@ -27,11 +27,96 @@ export function sampleAttachment(module: number, name: string, folder = ''): str
   return `${assetAddress(module)}#/${folder ? `${folder}/` : ''}${name}`;
 }
 
+/** The pictures drawn for the demo (scripts/draw_demo_media.mjs), by file name. */
+const PICTURES = {
+  avatar_lawyer_wang: require('./media/avatar_lawyer_wang.png'),
+  avatar_lawyer_li: require('./media/avatar_lawyer_li.png'),
+  avatar_lawyer_zhao: require('./media/avatar_lawyer_zhao.png'),
+  avatar_customer_wang: require('./media/avatar_customer_wang.png'),
+  avatar_customer_li: require('./media/avatar_customer_li.png'),
+  avatar_customer_chen: require('./media/avatar_customer_chen.png'),
+  avatar_customer_zhang: require('./media/avatar_customer_zhang.png'),
+  logo_anxin: require('./media/logo_anxin.png'),
+  logo_suxiu: require('./media/logo_suxiu.png'),
+  logo_linli: require('./media/logo_linli.png'),
+  logo_chengxin: require('./media/logo_chengxin.png'),
+  shop_anxin_front: require('./media/shop_anxin_front.png'),
+  shop_anxin_sofa: require('./media/shop_anxin_sofa.png'),
+  shop_anxin_tools: require('./media/shop_anxin_tools.png'),
+  shop_suxiu_front: require('./media/shop_suxiu_front.png'),
+  shop_suxiu_ac: require('./media/shop_suxiu_ac.png'),
+  shop_suxiu_fridge: require('./media/shop_suxiu_fridge.png'),
+  shop_linli_front: require('./media/shop_linli_front.png'),
+  shop_linli_truck: require('./media/shop_linli_truck.png'),
+  shop_linli_lock: require('./media/shop_linli_lock.png'),
+  shop_chengxin_front: require('./media/shop_chengxin_front.png'),
+  shop_chengxin_desk: require('./media/shop_chengxin_desk.png'),
+  shop_chengxin_licence: require('./media/shop_chengxin_licence.png'),
+  goods_daily_cleaning: require('./media/goods_daily_cleaning.png'),
+  goods_deep_cleaning: require('./media/goods_deep_cleaning.png'),
+  goods_appliance_cleaning: require('./media/goods_appliance_cleaning.png'),
+  goods_ac_repair: require('./media/goods_ac_repair.png'),
+  goods_washer_repair: require('./media/goods_washer_repair.png'),
+  goods_fridge_repair: require('./media/goods_fridge_repair.png'),
+  goods_locksmith: require('./media/goods_locksmith.png'),
+  goods_drain: require('./media/goods_drain.png'),
+  goods_moving: require('./media/goods_moving.png'),
+  goods_bookkeeping: require('./media/goods_bookkeeping.png'),
+  goods_registration: require('./media/goods_registration.png'),
+  goods_trademark: require('./media/goods_trademark.png'),
+  photo_ac_dripping: require('./media/photo_ac_dripping.png'),
+  photo_moving_boxes: require('./media/photo_moving_boxes.png'),
+  photo_receipts: require('./media/photo_receipts.png'),
+  photo_old_lock: require('./media/photo_old_lock.png'),
+  photo_blocked_sink: require('./media/photo_blocked_sink.png'),
+  photo_clean_kitchen: require('./media/photo_clean_kitchen.png'),
+  photo_cooling_ac: require('./media/photo_cooling_ac.png'),
+  photo_washer_fixed: require('./media/photo_washer_fixed.png'),
+  photo_accident: require('./media/photo_accident.png'),
+  photo_chat_screenshot: require('./media/photo_chat_screenshot.png'),
+  photo_thanks_banner: require('./media/photo_thanks_banner.png'),
+  doc_sales_contract: require('./media/doc_sales_contract.png'),
+  doc_delivery_list: require('./media/doc_delivery_list.png'),
+  doc_payslip: require('./media/doc_payslip.png'),
+  doc_lease: require('./media/doc_lease.png'),
+  doc_iou: require('./media/doc_iou.png'),
+  doc_property_list: require('./media/doc_property_list.png'),
+  doc_copyright: require('./media/doc_copyright.png'),
+  doc_accident_report: require('./media/doc_accident_report.png'),
+  doc_court_notice: require('./media/doc_court_notice.png'),
+  doc_lawyer_licence: require('./media/doc_lawyer_licence.png'),
+  chat_labour_contract: require('./media/chat_labour_contract.png'),
+  chat_evidence_list: require('./media/chat_evidence_list.png'),
+  video_poster: require('./media/video_poster.png'),
+};
+
+export type DemoPicture = keyof typeof PICTURES;
+
+/** A picture with its size in pixels, as a message that carries one needs it. */
+export interface SizedPicture {
+  url: string;
+  width: number;
+  height: number;
+}
+
 export const demoMedia = {
   /** A one-page document (PDF) under the name an attachment shows. */
   attachment: (name = '服务合同.pdf', folder = '') => sampleAttachment(require('./media/contract.pdf'), name, folder),
-  /** A photo of a document, for picture lists. */
-  evidencePhoto: () => assetAddress(require('./media/evidence.png')),
-  /** A short video, for articles. */
+  /** A drawn picture's address. */
+  picture: (name: DemoPicture) => assetAddress(PICTURES[name]),
+  /** A drawn picture's address and size (the bundler measures each picture). */
+  sizedPicture(name: DemoPicture): SizedPicture {
+    let width = 0;
+    let height = 0;
+    try {
+      const asset = Asset.fromModule(PICTURES[name]);
+      width = asset.width ?? 0;
+      height = asset.height ?? 0;
+    } catch {
+      // Outside a bundle (unit tests) a picture has no size.
+    }
+    return { url: assetAddress(PICTURES[name]), width, height };
+  },
+  /** A short video, for articles and the chat; its poster is `picture('video_poster')`. */
   guideVideo: () => assetAddress(require('./media/guide.mp4')),
 };

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { demoTeams } from '../cast';
 import { endpoint, Envelope, fail, ok, type DemoRequest } from '../registry';
 import { demoState } from '../state';
 import { Paths } from '../../src/service/api_paths';
@@ -45,8 +46,8 @@ function addUser(mobile: string, password = ''): DemoUser {
   return user;
 }
 
-// A ready account for the password sign-in, in a legal team; and the insurer.
-addUser('13800000000', '123456').team = { aid: 1, title: '金盾法务团队' };
+// A ready account for the password sign-in, in a legal team whose page the demo serves; and the insurer.
+addUser('13800000000', '123456').team = { ...demoTeams[0] };
 addUser(DEMO_INSURER_MOBILE, '123456');
 
 /** The signed-in user of a request, by its bearer token. */

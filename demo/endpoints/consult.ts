@@ -1,9 +1,8 @@
-import { Asset } from 'expo-asset';
 import { imSimulator, ImElemType } from '../../src/platform/im';
 import { Paths } from '../../src/service/api_paths';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
 import { demoUserOf } from './account';
-import { DEMO_PICTURE } from './integrations';
+import { onlineLawyer } from '../cast';
 import { demoMedia } from '../media';
 
 // The demo's consultations: the IM conversations with the lawyer (seeded into the IM stand-in
@@ -13,19 +12,17 @@ import { demoMedia } from '../media';
 const LAWYER = 'lawyer_1';
 const REPLY_MS = 3000;
 
-/** An address the app can open: bundled assets are served beside the app. */
-function assetAddress(module: number): string {
-  const uri = Asset.fromModule(module).uri;
-  if (typeof location !== 'undefined' && !/^[a-z]+:/i.test(uri)) return new URL(uri, location.href).href;
-  return uri;
-}
-
+// Pictures drawn for the demo: a photo at a phone camera's size, a photographed evidence list
+// sent as a file, the sample clip with its poster, the lawyer's own avatar.
 const media = {
-  video: () => assetAddress(require('../media/guide.mp4')),
-  picture: () => assetAddress(require('../../images/order_back.png')),
-  avatar: () => assetAddress(require('../../images/my_lvshi.png')),
-  document: () => assetAddress(require('../../images/shenfenzheng1.png')),
+  video: () => demoMedia.guideVideo(),
+  photo: () => demoMedia.sizedPicture('chat_labour_contract'),
+  poster: () => demoMedia.sizedPicture('video_poster'),
+  avatar: () => onlineLawyer.litpic,
+  document: () => demoMedia.picture('chat_evidence_list'),
 };
+/** The sample clip's length in seconds. */
+const CLIP_SECONDS = 3;
 
 function callRecord(groupID: string, callType: number): void {
   imSimulator.sendCallRecord(groupID, callType, LAWYER);
@@ -60,11 +57,12 @@ function seedFor(me: string, userID: number): void {
   }
   imSimulator.sendGroupMessage(groupID, '您好，我是王律师，请简单描述一下您遇到的问题。');
   imSimulator.sendGroupMessage(groupID, '公司没有和我签劳动合同，已经工作八个月了。', me);
-  imSimulator.sendImage(groupID, { url: media.picture(), width: 750, height: 260 });
+  imSimulator.sendImage(groupID, media.photo());
   imSimulator.sendFile(groupID, { url: media.document(), fileName: '证据清单.png' });
   callRecord(groupID, 1);
   callRecord(groupID, 2);
-  imSimulator.sendVideo(groupID, { videoUrl: media.video(), snapshotUrl: media.picture(), snapshotWidth: 750, snapshotHeight: 260, duration: 12 });
+  const poster = media.poster();
+  imSimulator.sendVideo(groupID, { videoUrl: media.video(), snapshotUrl: poster.url, snapshotWidth: poster.width, snapshotHeight: poster.height, duration: CLIP_SECONDS });
   imSimulator.sendGroupMessage(groupID, { elemType: ImElemType.sound });
   imSimulator.sendGroupMessage(groupID, '未签劳动合同可以主张双倍工资，请把工资流水发给我。');
   imSimulator.sendGroupMessage(other, '您好，请问租赁合同约定的押金是多少？');
@@ -96,7 +94,7 @@ const DAY = 86400;
 const askOrders: AskOrder[] = [
   { id: 501, title: '公司未签劳动合同怎么办', status: 20, statusName: '咨询中', add_time: now() - DAY, askType: { title: '劳动纠纷' }, lawyer: { truename: '王律师' }, body: '入职八个月，公司一直没有签劳动合同。', litpics: [], attachments: [] },
   { id: 502, title: '房屋押金不退', status: 10, statusName: '待接单', add_time: now() - 2 * DAY, askType: { title: '房产纠纷' }, lawyer: null, body: '租期结束，房东拒绝退还押金。', litpics: [], attachments: [] },
-  { id: 503, title: '交通事故赔偿标准', status: 66, statusName: '待评论', add_time: now() - 5 * DAY, askType: { title: '交通事故' }, lawyer: { truename: '李律师' }, body: '对方全责，想了解赔偿项目。', litpics: [DEMO_PICTURE], attachments: [demoMedia.attachment('事故认定书.pdf', 'ask503')] },
+  { id: 503, title: '交通事故赔偿标准', status: 66, statusName: '待评论', add_time: now() - 5 * DAY, askType: { title: '交通事故' }, lawyer: { truename: '李律师' }, body: '对方全责，想了解赔偿项目。', litpics: [demoMedia.picture('photo_accident')], attachments: [demoMedia.attachment('事故认定书.pdf', 'ask503')] },
   { id: 504, title: '借款合同纠纷', status: 99, statusName: '已完成', add_time: now() - 9 * DAY, askType: { title: '合同纠纷' }, lawyer: { truename: '王律师' }, body: '朋友借款到期不还，有借条。', litpics: [], attachments: [] },
 ];
 
@@ -172,7 +170,7 @@ function complaintsOf(req: DemoRequest): { user: number; list: Complaint[] } | n
   if (!user) return null;
   if (!repliedUsers.has(user.id)) {
     repliedUsers.add(user.id);
-    complaints.push({ id: nextComplaint++, user: user.id, description: '律师回复太慢，希望平台督促。', litpics: [DEMO_PICTURE], add_time: now() - 3 * DAY, reply: '您好，已联系律师加快回复，感谢您的反馈。' });
+    complaints.push({ id: nextComplaint++, user: user.id, description: '律师回复太慢，希望平台督促。', litpics: [demoMedia.picture('photo_chat_screenshot')], add_time: now() - 3 * DAY, reply: '您好，已联系律师加快回复，感谢您的反馈。' });
   }
   return { user: user.id, list: complaints.filter((c) => c.user === user.id).sort((a, b) => b.id - a.id) };
 }

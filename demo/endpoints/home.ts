@@ -1,7 +1,8 @@
-import { Asset } from 'expo-asset';
 import { Paths } from '../../src/service/api_paths';
+import { demoTeams, findMerchant, findTeam } from '../cast';
 import { endpoint, fail, handlers, ok } from '../registry';
 import { demoCities } from './home_cities';
+import { dictionaries } from './demand';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -88,8 +89,6 @@ endpoint(Paths.lawyerApply, ({ params: p }) => {
 
 // ── lawyer teams and shops ──
 
-const TEAMS = ['金桥律师团队', '正衡法务', '明理律所', '海川律师团', '知行法律', '恒信律师', '安和法务', '中正律师团队', '厚德律所', '清源法律'];
-
 function teamPage(name: string): string {
   return (
     `<h3>${name}</h3><p>团队由多名执业十年以上的律师组成，擅长合同纠纷、劳动争议、婚姻家庭与公司法务。</p>` +
@@ -101,73 +100,47 @@ function teamPage(name: string): string {
 // The content system's list answers the team list (tid 1) beside the articles it already serves.
 const articleList = handlers.get(Paths.articleList);
 endpoint(Paths.articleList, (req) => {
-  if (String(req.params.tid) === '1') return { _list: TEAMS.map((short_title, i) => ({ aid: 100 + i, short_title })) };
+  if (String(req.params.tid) === '1') return { _list: demoTeams.map(({ aid, title }) => ({ aid, short_title: title })) };
   return articleList ? articleList(req) : fail('文章不存在');
 });
 
 endpoint(Paths.lawyerTeam, ({ params }) => {
-  const name = TEAMS[Number(params.aid) - 100];
-  if (!name) return fail('团队不存在');
-  return { article: { aid: Number(params.aid), title: name, body: teamPage(name) } };
+  const team = findTeam(params.aid);
+  if (!team) return fail('团队不存在');
+  return { article: { aid: team.aid, title: team.title, body: teamPage(team.title) } };
 });
 
 endpoint(Paths.nearbyLawyerTeam, ({ params }) => {
   const area = text(params.area_id);
   const city = cities.find((c) => String(c.id) === area)?.name ?? '您所在城市';
-  return { obj: { body: `<p>${city}附近的法务团队：</p>${teamPage(TEAMS[0])}` } };
+  return { obj: { body: `<p>${city}附近的法务团队：</p>${teamPage(demoTeams[0].title)}` } };
 });
 
-// The app's own drawings stand in for the shops' photos, so the demo needs no outside host.
-const PICTURES = [
-  require('../../images/shouye_gridview1.png'),
-  require('../../images/shouye_gridview2.png'),
-  require('../../images/shouye_gridview3.png'),
-  require('../../images/shouye_gridview4.png'),
-  require('../../images/pingtai_action1.png'),
-  require('../../images/pingtai_action4.png'),
-];
-const picture = (k: number): string => Asset.fromModule(PICTURES[k % PICTURES.length]).uri;
+// ── merchants' shops: the merchants who bid on the demo's needs ──
 
-function merchantOf(id: string) {
-  const n = Number(id) || 1;
-  return {
-    id: n,
-    company_name: ['便民家政服务中心', '安心家电维修', '诚信财税代理'][n % 3],
-    service_score: [4.5, 5, 4.8][n % 3],
-    serviceCount: 20 + n * 7,
-    service_time: '09:00-18:00',
-    litpics: [0, 1, 2].map((k) => picture(n + k)),
-  };
-}
-
-// Any merchant id has a shop, so that every merchant of the demo's orders opens one.
-endpoint(Paths.shop, ({ params }) => ({ obj: merchantOf(text(params.id)) }));
+endpoint(Paths.shop, ({ params }) => {
+  const m = findMerchant(params.id);
+  if (!m) return fail('商家不存在');
+  const { id, company_name, service_score, serviceCount, service_time, litpics } = m;
+  return { obj: { id, company_name, service_score, serviceCount, service_time, litpics: [...litpics] } };
+});
 
 endpoint(Paths.shopGoods, ({ params }) => {
-  const n = Number(params.merchant_id) || 1;
-  const data = ['日常保洁', '深度清洁', '家电清洗'].map((title, k) => ({
-    id: k + 1,
-    title,
-    description: `${title}，专业人员上门服务，按小时计费。`,
-    litpic: picture(n + k + 3),
-  }));
+  const data = (findMerchant(params.merchant_id)?.goods ?? []).map((g, k) => ({ id: k + 1, ...g }));
   return { list: { data, current_page: 1, last_page: 1, total: data.length } };
 });
 
+const serviceTypeTitle = (id: number) => dictionaries.merchant_service_type.find((t) => t.id === id)?.title ?? '';
+
 endpoint(Paths.shopComments.split('?')[0], ({ params }) => {
-  const n = Number(params.merchant_id) || 1;
   const now = Math.floor(Date.now() / 1000);
-  const data = [
-    { score: '4.5', score_comment: '师傅很准时，服务细致。', score_litpics: [picture(n), picture(n + 1)], nickname: '王女士' },
-    { score: '5', score_comment: '非常满意，下次还找他们。', score_litpics: [], nickname: '李先生' },
-    { score: '3', score_comment: '整体还行，就是来晚了一点。', nickname: '' },
-  ].map((c, k) => ({
+  const data = (findMerchant(params.merchant_id)?.reviews ?? []).map((r, k) => ({
     id: k + 1,
-    score: c.score,
-    score_time: now - k * 86400 * 3,
-    score_comment: c.score_comment,
-    score_litpics: c.score_litpics,
-    serviceMerchant: { serviceType: { title: '家政保洁' }, profile: c.nickname ? { nickname: c.nickname, litpic: picture(k + 4) } : null },
+    score: r.score,
+    score_time: now - r.daysAgo * 86400,
+    score_comment: r.comment,
+    score_litpics: [...r.pictures],
+    serviceMerchant: { serviceType: { title: serviceTypeTitle(r.serviceTypeId) }, profile: { nickname: r.by.nickname, litpic: r.by.litpic } },
   }));
   return { list: { data, current_page: 1, last_page: 1, total: data.length } };
 });

@@ -1,9 +1,5 @@
 import { endpoint, fail, ok } from '../registry';
 import { Paths } from '../../src/service/api_paths';
-import { demoMedia } from '../media';
-
-/** The picture the demo's sample records show: a bundled photo on the app's own address. */
-export const DEMO_PICTURE = demoMedia.evidencePhoto();
 
 /** The version the demo server reports; the same as the app's, so no update is offered. */
 export const demoVersion = {

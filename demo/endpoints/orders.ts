@@ -1,10 +1,10 @@
 import { alipaySimulator } from '../../src/platform/alipay';
 import { wechatSimulator } from '../../src/platform/wechat';
 import { Paths } from '../../src/service/api_paths';
+import { bidLawyer, bidMerchant, biddersFor, demoLawyers, findMerchant, type DemoLawyer } from '../cast';
 import { endpoint, fail, ok } from '../registry';
 import { demoNeeds, dictionaries } from './demand';
-import { DEMO_PICTURE } from './integrations';
-import { demoMedia } from '../media';
+import { demoMedia, type DemoPicture } from '../media';
 
 type Row = Record<string, unknown>;
 
@@ -23,11 +23,7 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 // ── custom-service needs and merchant bids ──
 
-const merchants: Row[] = [
-  { id: 1, company_name: '安心家政服务有限公司', litpic: DEMO_PICTURE },
-  { id: 2, company_name: '速修家电维修中心', litpic: DEMO_PICTURE },
-  { id: 3, company_name: '邻里便民服务社' },
-];
+const pictures = (...names: DemoPicture[]) => names.map((n) => demoMedia.picture(n));
 
 /** The statuses of a need, with their names and the tab (`menu`) that lists them. */
 const NEED_STATUS: Record<number, { name: string; menu: number }> = {
@@ -42,9 +38,14 @@ const NEED_STATUS: Record<number, { name: string; menu: number }> = {
 const bidsByNeed = new Map<string, Row[]>();
 let nextBidId = 1;
 let nextOrderNo = 1;
+const findNeed = (id: unknown) => demoNeeds.find((n) => String(n.id) === String(id));
 
-function makeBids(needId: unknown, prices: string[]): Row[] {
-  const bids = prices.map((price, i) => ({ id: nextBidId++, service_merchant_id: needId, price, merchant: copy(merchants[i % merchants.length]) }));
+/** The bids on a need: each price from the next merchant, by merchant id or, unnamed, those who offer its type. */
+function makeBids(needId: unknown, prices: string[], merchantIds: number[] = biddersFor(findNeed(needId)?.service_type_id).map((m) => m.id)): Row[] {
+  const bids = prices.map((price, i) => {
+    const merchant = findMerchant(merchantIds[i % merchantIds.length]);
+    return { id: nextBidId++, service_merchant_id: needId, price, merchant: merchant ? bidMerchant(merchant) : null };
+  });
   bidsByNeed.set(String(needId), bids);
   return bids;
 }
@@ -53,7 +54,7 @@ function serviceType(id: number) {
   return dictionaries.merchant_service_type.find((t) => t.id === id) ?? null;
 }
 
-function seedNeed(id: number, status: number, title: string, typeId: number, extra: Row = {}): Row {
+function seedNeed(id: number, status: number, title: string, typeId: number, body: string, litpics: string[], extra: Row = {}): Row {
   return {
     id,
     status,
@@ -63,8 +64,8 @@ function seedNeed(id: number, status: number, title: string, typeId: number, ext
     service_mode: 1,
     address: '幸福路 8 号 3 单元 502',
     service_time: now() + 3 * DAY,
-    body: '希望周末上门，工具自带。',
-    litpics: [DEMO_PICTURE],
+    body,
+    litpics,
     add_time: now() - (200 - id) * 3600,
     pay_status: 0,
     ...extra,
@@ -86,25 +87,25 @@ function chooseBid(need: Row, bid: Row, status = 6): void {
   Object.assign(need, { status, pay_status: 0, serviceMerchantBidSelected: copy(bid) });
 }
 
-// Needs in every state, beside those posted in this session.
+// Needs in every state, beside those posted in this session; each bid by a merchant of its trade.
 (() => {
-  const bidding = seedNeed(101, 2, '家里空调不制冷，需要上门检修', 2);
-  makeBids(101, ['150', '180.5', '99']);
-  const noBids = seedNeed(102, 2, '搬家：两室一厅搬到新小区', 3, { service_mode: 2 });
+  const bidding = seedNeed(101, 2, '家里空调不制冷，需要上门检修', 2, '客厅挂机开机后不制冷，内机还往下滴水，希望周末上门。', pictures('photo_ac_dripping'));
+  const noBids = seedNeed(102, 2, '搬家：两室一厅搬到新小区', 3, '东西已打包好，约二十箱，有一台冰箱和一张双人床。', pictures('photo_moving_boxes'), { service_mode: 2 });
+  const unpaid = seedNeed(103, 6, '公司财税代理，按季度申报', 6, '小规模纳税人，每季度申报增值税，票据每月整理一次。', pictures('photo_receipts'), { service_mode: 2 });
+  const paid = seedNeed(104, 6, '开锁换锁芯', 4, '老锁芯不好用，钥匙经常拧不动，想换成C级锁芯。', pictures('photo_old_lock'));
+  const done = seedNeed(105, 11, '厨房下水道疏通', 5, '厨房水槽下水很慢，已经堵了两天。', pictures('photo_blocked_sink'));
+  const revoked = seedNeed(106, 4, '合同翻译（中译英）', 9, '', [], { body: undefined });
+  const finished = seedNeed(107, 12, '商标注册代办', 8, '给自家的烘焙店注册商标，已想好店名。', [], { service_mode: 2 });
+  demoNeeds.push(bidding, noBids, unpaid, paid, done, revoked, finished);
+  makeBids(101, ['150', '180.5', '99'], [2, 1, 3]);
   makeBids(102, []);
-  const unpaid = seedNeed(103, 6, '公司财税代理，按季度申报', 6, { service_mode: 2 });
   chooseBid(unpaid, makeBids(103, ['300'])[0]);
-  const paid = seedNeed(104, 6, '开锁换锁芯', 4);
   chooseBid(paid, makeBids(104, ['80'])[0]);
   Object.assign(paid, paidFields('wechat_app'));
-  const done = seedNeed(105, 11, '厨房下水道疏通', 5);
   chooseBid(done, makeBids(105, ['60'])[0], 11);
   Object.assign(done, paidFields('alipay_app'));
-  const revoked = seedNeed(106, 4, '合同翻译（中译英）', 9, { body: undefined, litpics: [] });
-  const finished = seedNeed(107, 12, '商标注册代办', 8);
   chooseBid(finished, makeBids(107, ['1200'])[0], 12);
   Object.assign(finished, paidFields('wechat_app'));
-  demoNeeds.push(bidding, noBids, unpaid, paid, done, revoked, finished);
 })();
 
 /** A posted need is approved at once, and merchants bid on it. */
@@ -130,8 +131,6 @@ function needView(need: Row): Row {
     isAllowVerify: status === 6 && paid,
   };
 }
-
-const findNeed = (id: unknown) => demoNeeds.find((n) => String(n.id) === String(id));
 
 endpoint(Paths.customOrderList, ({ params }) => {
   const menu = Number(params.menu) || 0;
@@ -236,21 +235,19 @@ endpoint(Paths.merchantBidPay, ({ params }) => {
 // Attachments are the demo's sample document, under each one's own name.
 const file = (folder: string, name: string) => demoMedia.attachment(name, folder);
 
-const lawyers: Row[] = [
-  { id: 1, truename: '王律师', litpic: DEMO_PICTURE, service_score: '4.9', gender: 1, licensing_years: '12', service_tags: ['合同纠纷', '债权债务', '劳动仲裁'] },
-  { id: 2, truename: '李律师', litpic: DEMO_PICTURE, service_score: '4.6', gender: 2, licensing_years: '8', service_tags: ['婚姻家庭'] },
-  { id: 3, truename: '赵律师', service_score: '4.2', gender: 1, licensing_years: '3', service_tags: null },
-];
-
 /** The statuses of a case, with their names and the tab (`menu`) that lists them. */
 const CASE_STATUS: Record<number, { name: string; menu: number }> = {
   5: { name: '已撤回', menu: 0 },
   11: { name: '选律师', menu: 1 },
+  13: { name: '报价已截止', menu: 0 },
   15: { name: '待支付', menu: 2 },
+  16: { name: '支付确认中', menu: 2 },
   17: { name: '待服务', menu: 2 },
+  19: { name: '已签约', menu: 2 },
   21: { name: '服务中', menu: 3 },
   25: { name: '待评价', menu: 4 },
   29: { name: '已完成', menu: 5 },
+  30: { name: '已归档', menu: 5 },
 };
 
 const casesList: Row[] = [];
@@ -258,61 +255,108 @@ const lawyerBidsByCase = new Map<string, Row[]>();
 const progressByCase = new Map<string, Row[]>();
 let nextLawyerBid = 1;
 
-function lawyerBid(caseId: number, lawyer: Row, price: string, contract: string[]): Row {
+function lawyerBid(caseId: number, lawyer: DemoLawyer, price: string, contract: string[]): Row {
   return {
     id: nextLawyerBid++,
     service_lawyer_id: caseId,
     price,
     deposit_money: '500',
-    body: `${String(lawyer.truename)}代理本案：庭前调查取证、出庭应诉，全程跟进至判决。`,
-    litpics: [DEMO_PICTURE],
+    body: `${lawyer.truename}代理本案：庭前调查取证、出庭应诉，全程跟进至判决。`,
+    litpics: [...lawyer.quotePictures],
     contract,
-    lawyerOffline: copy(lawyer),
+    lawyerOffline: bidLawyer(lawyer),
   };
 }
 
-function seedCase(id: number, status: number, title: string, typeId: number): Row {
+interface CaseStory {
+  body: string;
+  litpics: string[];
+  /** The attachments' file names. */
+  attachments: string[];
+}
+
+/**
+ * A case of the signed-in user with the three lawyers' bids; from 15 on the first bid is the
+ * chosen one, and what a case has gathered by its status (order, progress, comment) is there.
+ */
+function seedCase(id: number, status: number, title: string, typeId: number, story: CaseStory, { startedDaysAgo }: { startedDaysAgo?: number } = {}): Row {
   const row: Row = {
     id,
     status,
     title,
     askType: dictionaries.ask_type.find((t) => t.id === typeId) ?? null,
-    body: '对方拖欠货款半年未付，已多次催收无果，希望通过诉讼追回。',
-    litpics: [DEMO_PICTURE],
-    attachments: [file(`case${id}`, '合同.pdf'), file(`case${id}`, '催款记录.pdf')],
-    add_time: now() - (300 - id) * 3600,
+    body: story.body,
+    litpics: story.litpics,
+    attachments: story.attachments.map((name) => file(`case${id}`, name)),
+    add_time: now() - (230 - id) * DAY,
   };
   const bids = [
-    lawyerBid(id, lawyers[0], '5000', [file(`bid${id}`, '合同.pdf')]),
-    lawyerBid(id, lawyers[1], '3800.5', []),
-    lawyerBid(id, lawyers[2], '2600', [file(`bid${id}`, '委托协议.pdf'), file(`bid${id}b`, '委托协议.pdf')]),
+    lawyerBid(id, demoLawyers[0], '5000', [file(`bid${id}`, '合同.pdf')]),
+    lawyerBid(id, demoLawyers[1], '3800.5', []),
+    lawyerBid(id, demoLawyers[2], '2600', [file(`bid${id}`, '委托协议.pdf'), file(`bid${id}b`, '委托协议.pdf')]),
   ];
   lawyerBidsByCase.set(String(id), bids);
-  if (status >= 15) row.serviceLawyerBidSelected = { ...copy(bids[0]), service_start_time: status >= 21 ? now() - 10 * DAY : null };
+  const started = startedDaysAgo ?? (status >= 21 ? 10 : undefined);
+  if (status >= 15) row.serviceLawyerBidSelected = { ...copy(bids[0]), service_start_time: started === undefined ? null : now() - started * DAY };
   if (status >= 17) Object.assign(row, { order_no: `SL${String(id).padStart(8, '0')}`, pay_time: now() - 12 * DAY, pay_mark: id % 2 ? 'wechat_app' : 'alipay_app' });
   if (status >= 21) {
-    progressByCase.set(String(id), [
+    const progress = [
       { add_time: now() - 9 * DAY, body: '已立案，等待排期', litpics: null },
-      { add_time: now() - 3 * DAY, body: '开庭', litpics: [DEMO_PICTURE] },
-    ]);
+      { add_time: now() - 3 * DAY, body: '开庭', litpics: pictures('doc_court_notice') },
+    ];
+    if (status >= 29) progress.push({ add_time: now() - 2 * DAY, body: '收到判决书，判决已生效', litpics: null });
+    progressByCase.set(String(id), progress);
   }
   if (status >= 29) {
-    Object.assign(row.serviceLawyerBidSelected as Row, { score: '4.5', score_time: now() - DAY, score_comment: '律师很专业，沟通及时。', score_litpics: [DEMO_PICTURE] });
+    Object.assign(row.serviceLawyerBidSelected as Row, { score: '4.5', score_time: now() - DAY, score_comment: '律师很专业，沟通及时。', score_litpics: pictures('photo_thanks_banner') });
   }
   return row;
 }
 
+// A case at every status the detail draws differently: revoked (below 11), collecting bids,
+// closed without a choice (12 to 14), chosen (15, 16), paid (17 to 20, with and without a
+// start), under way (21 to 28), commented (29) and archived (30 and above). The lower ids are
+// older, so the list opens on the cases a newcomer acts on.
 casesList.push(
-  seedCase(201, 11, '买卖合同纠纷：追讨拖欠货款', 3),
-  seedCase(202, 15, '劳动仲裁：未签劳动合同双倍工资', 2),
-  seedCase(203, 17, '交通事故赔偿', 5),
-  seedCase(204, 21, '房屋租赁合同纠纷', 6),
-  seedCase(205, 25, '民间借贷纠纷', 4),
-  seedCase(206, 29, '离婚财产分割', 1),
+  seedCase(201, 11, '买卖合同纠纷：追讨拖欠货款', 3, {
+    body: '对方拖欠货款半年未付，已多次催收无果，希望通过诉讼追回。',
+    litpics: pictures('doc_sales_contract', 'doc_delivery_list'),
+    attachments: ['合同.pdf', '催款记录.pdf'],
+  }),
+  seedCase(202, 15, '劳动仲裁：未签劳动合同双倍工资', 2, {
+    body: '入职一年公司一直未签劳动合同，离职后要求支付双倍工资被拒。',
+    litpics: pictures('doc_payslip'),
+    attachments: ['工资流水.pdf'],
+  }),
+  seedCase(203, 17, '交通事故赔偿', 5, {
+    body: '对方闯红灯撞上我的车，交警认定对方全责，保险公司的赔付金额偏低。',
+    litpics: pictures('photo_accident', 'doc_accident_report'),
+    attachments: ['事故认定书.pdf'],
+  }),
+  seedCase(204, 21, '房屋租赁合同纠纷', 6, {
+    body: '租期未满房东要求提前收房，拒绝退还押金和剩余租金。',
+    litpics: pictures('doc_lease'),
+    attachments: ['租赁合同.pdf'],
+  }),
+  seedCase(205, 25, '民间借贷纠纷', 4, {
+    body: '朋友借款五万元到期不还，有借条和转账记录。',
+    litpics: pictures('doc_iou'),
+    attachments: ['借条.pdf', '转账记录.pdf'],
+  }),
+  seedCase(206, 29, '离婚财产分割', 1, {
+    body: '协议离婚时对房产和存款的分割有争议。',
+    litpics: pictures('doc_property_list'),
+    attachments: ['财产清单.pdf'],
+  }),
+  seedCase(207, 11, '著作权侵权', 3, { body: '他人未经许可，在网店使用我拍摄的商品照片。', litpics: pictures('doc_copyright'), attachments: [] }),
+  seedCase(196, 5, '物业服务合同纠纷', 3, { body: '物业费收费标准有争议，已与物业协商解决。', litpics: [], attachments: [] }),
+  seedCase(197, 13, '邻居装修致墙面开裂', 6, { body: '楼上装修后我家客厅墙面开裂，协商赔偿未果。', litpics: [], attachments: ['现场照片说明.pdf'] }),
+  seedCase(198, 16, '工伤赔偿', 2, { body: '上班途中摔伤，公司不认定工伤。', litpics: [], attachments: ['诊断证明.pdf'] }),
+  seedCase(199, 19, '合伙协议纠纷', 3, { body: '合伙人擅自转走合伙账户资金，要求退伙分割财产。', litpics: [], attachments: ['合伙协议.pdf'] }, { startedDaysAgo: 2 }),
+  seedCase(195, 30, '二手房买卖纠纷', 6, { body: '卖方收取定金后拒绝过户，要求双倍返还定金。', litpics: pictures('doc_sales_contract'), attachments: ['购房合同.pdf'] }),
 );
-// A case that no lawyer has bid on yet.
-casesList.push(seedCase(207, 11, '著作权侵权', 3));
-lawyerBidsByCase.set('207', []);
+// Cases that no lawyer has bid on: one still open, the others past bidding.
+for (const id of ['207', '196', '197']) lawyerBidsByCase.set(id, []);
 
 function caseView(c: Row): Row {
   return { ...copy(c), statusName: CASE_STATUS[Number(c.status)]?.name ?? '处理中', assignStatusName: '', isAllowUpdate: false, isAllowRevocation: c.status === 11 };

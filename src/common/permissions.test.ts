@@ -46,6 +46,33 @@ describe('permission requests', () => {
     expect(lines.filter((l) => l === '请求权限')).toHaveLength(1);
   });
 
+  test('a missing device is written to the log once per permission, while every opening still asks', async () => {
+    // Modules of their own, so that failures written by the tests above do not count.
+    let fresh: typeof import('./permissions') | undefined;
+    let cam: jest.Mocked<typeof Camera> | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      (require('./log') as typeof import('./log')).setLogSink((l) => lines.push(l));
+      fresh = require('./permissions');
+      cam = require('expo-camera').Camera;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    if (!fresh || !cam) throw new Error('not loaded');
+    const missing = () => Promise.reject(new Error('Requested device not found'));
+    cam.getCameraPermissionsAsync.mockImplementation(missing);
+    cam.requestCameraPermissionsAsync.mockImplementation(missing);
+    cam.getMicrophonePermissionsAsync.mockImplementation(missing);
+    cam.requestMicrophonePermissionsAsync.mockImplementation(missing);
+    for (let i = 0; i < 3; i++) {
+      await fresh.requestCameraPermission();
+      await fresh.requestmicrophonePermission();
+    }
+    expect(cam.requestCameraPermissionsAsync).toHaveBeenCalledTimes(3);
+    expect(cam.requestMicrophonePermissionsAsync).toHaveBeenCalledTimes(3);
+    expect(lines.filter((l) => l.startsWith('权限请求失败'))).toEqual(['权限请求失败 Error: Requested device not found', '权限请求失败 Error: Requested device not found']);
+    expect(lines.filter((l) => l.startsWith('权限状态读取失败'))).toHaveLength(2);
+  });
+
   test('on the web the microphone is asked through the browser and its stream closed at once', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const stop = jest.fn();

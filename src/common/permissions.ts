@@ -2,22 +2,35 @@ import { Camera, type PermissionResponse } from 'expo-camera';
 import { Platform } from 'react-native';
 import { log } from './log';
 
-async function isGranted(check: () => Promise<PermissionResponse>): Promise<boolean> {
+type Permission = 'camera' | 'microphone';
+
+// The home tab asks on every opening; a device that is missing fails the same way each time,
+// so each permission's failure is written once.
+const failureLogged = new Set<string>();
+
+function logFailureOnce(permission: Permission, what: string, e: unknown): void {
+  const key = `${permission}:${what}`;
+  if (failureLogged.has(key)) return;
+  failureLogged.add(key);
+  log(what, e);
+}
+
+async function isGranted(permission: Permission, check: () => Promise<PermissionResponse>): Promise<boolean> {
   try {
     return (await check()).granted;
   } catch (e) {
     // A status that cannot be read counts as not granted: the request follows.
-    log('权限状态读取失败', e);
+    logFailureOnce(permission, '权限状态读取失败', e);
     return false;
   }
 }
 
-async function ask(request: () => Promise<unknown>): Promise<void> {
+async function ask(permission: Permission, request: () => Promise<unknown>): Promise<void> {
   try {
     // The answer is not examined: features that need the device meet a refusal themselves.
     await request();
   } catch (e) {
-    log('权限请求失败', e);
+    logFailureOnce(permission, '权限请求失败', e);
   }
 }
 
@@ -30,13 +43,13 @@ async function askMicrophoneInBrowser(): Promise<void> {
 
 /** Makes sure the device has prompted for the camera; completes once the check (and request) are done. */
 export async function requestCameraPermission(): Promise<void> {
-  if (await isGranted(Camera.getCameraPermissionsAsync)) return;
+  if (await isGranted('camera', Camera.getCameraPermissionsAsync)) return;
   log('请求权限');
-  await ask(Camera.requestCameraPermissionsAsync);
+  await ask('camera', Camera.requestCameraPermissionsAsync);
 }
 
 /** As `requestCameraPermission`, for the microphone. */
 export async function requestmicrophonePermission(): Promise<void> {
-  if (await isGranted(Camera.getMicrophonePermissionsAsync)) return;
-  await ask(Platform.OS === 'web' ? askMicrophoneInBrowser : Camera.requestMicrophonePermissionsAsync);
+  if (await isGranted('microphone', Camera.getMicrophonePermissionsAsync)) return;
+  await ask('microphone', Platform.OS === 'web' ? askMicrophoneInBrowser : Camera.requestMicrophonePermissionsAsync);
 }
