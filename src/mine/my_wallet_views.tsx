@@ -1,6 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { MyAppBar } from '../custom_widget/custom_appbar';
+import { FitAmount } from '../custom_widget/fit_amount';
 import { Colors, makeStyles } from '../common/theme';
 import { Application } from '../routes/application';
 import { expiryLine, walletKindInfo, withdrawArgsOf, WalletKind, type ExpiryBatch, type WalletAction } from './my_wallet_rules';
@@ -93,9 +94,9 @@ export function MoneyBackdrop(props: { title: string; label?: string; amount?: s
           {props.label !== undefined ? (
             <View style={styles.head}>
               <Text style={styles.headLabel}>{props.label}</Text>
-              <Text style={styles.headAmount} numberOfLines={1} testID="money-head-amount">
-                {props.amount}
-              </Text>
+              <FitAmount style={styles.headAmount} testID="money-head-amount">
+                {props.amount ?? ''}
+              </FitAmount>
             </View>
           ) : null}
           {props.children}
