@@ -85,7 +85,8 @@ const useStyles = makeStyles((rpx) => ({
   list: { padding: rpx(24), gap: rpx(24) },
   // A card grows only for an amount too long to fit at a readable size.
   card: { minHeight: rpx(220), paddingHorizontal: rpx(36), paddingVertical: rpx(28), justifyContent: 'space-between' },
-  cardImage: { borderRadius: rpx(20) },
+  // The picture takes the card's size, however wide the screen and however tall the card has grown.
+  cardImage: { width: '100%', height: '100%', borderRadius: rpx(20) },
   title: { fontSize: rpx(24), color: Colors.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flex: 1, fontSize: rpx(56), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },

@@ -110,7 +110,7 @@ const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1, paddingHorizontal: rpx(24), paddingTop: rpx(21) },
   head: { minHeight: rpx(287), paddingHorizontal: rpx(36), paddingVertical: rpx(36), justifyContent: 'space-between' },
-  headImage: { borderRadius: rpx(20) },
+  headImage: { width: '100%', height: '100%', borderRadius: rpx(20) },
   label: { fontSize: rpx(24), color: Colors.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flex: 1, fontSize: rpx(55), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },

@@ -71,9 +71,8 @@ export function ExpiryLine({ batch, onTap }: { batch: ExpiryBatch; onTap: () => 
       accessibilityRole="button"
       testID="wallet-expiry"
     >
-      <Text style={styles.expiryText} numberOfLines={1}>
-        {expiryLine(batch)}
-      </Text>
+      {/* It carries an amount: a long one wraps rather than being cut. */}
+      <Text style={styles.expiryText}>{expiryLine(batch)}</Text>
       <Image source={require('../../images/my_right.png')} style={styles.arrow} />
     </Pressable>
   );
