@@ -46,6 +46,17 @@ describe('the consultation chat', () => {
     await chat.getByTestId('chat-image').first().waitFor();
     expect(await chat.getByTestId('chat-row-other').count()).toBe(3);
 
+    // A flat snapshot: the play mark stays inside its box.
+    await page.evaluate((url) => {
+      globalThis.simulator?.im.sendVideo('g1', { videoUrl: 'https://v.test/v.mp4', snapshotUrl: url, snapshotWidth: 750, snapshotHeight: 260, duration: 3 });
+    }, DATA_PNG);
+    const video = await chat.getByTestId('chat-video').boundingBox();
+    const mark = await chat.getByTestId('chat-video-play').boundingBox();
+    if (!video || !mark) throw new Error('video not shown');
+    expect(video.width).toBeCloseTo(75, 0);
+    expect(mark.y).toBeGreaterThanOrEqual(video.y);
+    expect(mark.y + mark.height).toBeLessThanOrEqual(video.y + video.height);
+
     const input = chat.getByTestId('chat-input');
     await input.fill('公司拖欠工资');
     await input.press('Enter');
@@ -57,6 +68,10 @@ describe('the consultation chat', () => {
     await chat.getByTestId('chat-tile-image').click();
     await (await chooser).setFiles({ name: '工资条.png', mimeType: 'image/png', buffer: PNG });
     await chat.getByTestId('chat-row-own').getByTestId('chat-image').waitFor();
+    // A picture just sent fills a bubble's width (375 less 150 of 750 units), at most 40% of the width high.
+    const own = chat.getByTestId('chat-row-own').getByTestId('chat-image-local');
+    await page.waitForFunction(() => document.querySelector('[data-testid="chat-image-local"]')?.getBoundingClientRect().height === 150);
+    expect(await own.boundingBox()).toMatchObject({ width: 300, height: 150 });
 
     const sent = await page.evaluate(() => globalThis.simulator?.im.sentMessages().map((s) => [s.message.elemType, s.groupID, s.offlinePushInfo?.androidOPPOChannelID]));
     expect(sent).toEqual([

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { demoState } from '../demo/state';
-import { closeBrowser, openApp } from './support';
+import { closeBrowser, ok, openApp } from './support';
 
 afterAll(closeBrowser);
 
@@ -116,5 +116,42 @@ test('a gift from a batch: one tap of two moves the money once, the batches and 
   expect(await detail.getByText('-10.00', { exact: true }).count()).toBe(1);
   const records = (await detail.getByText(/^[+-]\d+\.\d\d$/).allTextContents()).map(Number);
   expect(sum(records)).toBeCloseTo(before - 10, 2);
+  await app.close();
+});
+
+test('amounts are shown whole: a 12-digit balance shrinks to fit beside two buttons, a longer one wraps inside its card', async () => {
+  const long = '1234567890.12';
+  const longer = '12345678901234567890123.45';
+  const app = await openApp({
+    token: 'tok',
+    api: {
+      'member/my/im_sign.html': () => ok({ config: { appid: '1400000001', live_bypass_appid: '1', live_bypass_bizid: '2' }, sign: 's' }),
+      'member/my/money_bag.html': () => ok({ insurance: '1', red: '0', consume: long, money: longer }),
+    },
+  });
+  const { page } = app;
+  await page.getByTestId('home-page').waitFor();
+  await page.evaluate(() => void globalThis.appRouter?.navigateTo('my_wallet'));
+  await page.getByTestId('wallet-amount-3').getByText(longer).waitFor();
+  const look = (kind: number) =>
+    page.getByTestId(`wallet-card-${kind}`).evaluate((card, k) => {
+      const amount = card.querySelector(`[data-testid="wallet-amount-${k}"]`) as HTMLElement;
+      const button = card.querySelector('[data-testid^="wallet-button-"]') as HTMLElement | null;
+      const a = amount.getBoundingClientRect();
+      return {
+        whole: amount.scrollWidth <= amount.clientWidth,
+        clear: button === null || a.right <= button.getBoundingClientRect().left,
+        inside: a.bottom <= card.getBoundingClientRect().bottom,
+        size: parseFloat(getComputedStyle(amount).fontSize),
+        height: a.height,
+      };
+    }, kind);
+  const [short, twelve, wrapped] = [await look(1), await look(2), await look(3)];
+  for (const shown of [short, twelve, wrapped]) expect(shown).toMatchObject({ whole: true, clear: true, inside: true });
+  // Only what did not fit shrank; what cannot fit at a readable size takes more lines.
+  expect(twelve.size).toBeLessThan(short.size);
+  expect(twelve.height).toBeLessThan(twelve.size * 1.5);
+  expect(wrapped.height).toBeGreaterThan(wrapped.size * 1.5);
+  expect(await page.getByTestId('wallet-amount-3').textContent()).toBe(longer);
   await app.close();
 });

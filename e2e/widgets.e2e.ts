@@ -182,3 +182,30 @@ test('one focus look on the web: a focused field shows no box, keyboard focus a 
   expect(await outline()).toMatchObject({ style: 'solid', color: 'rgb(62, 140, 246)' });
   await app.close();
 });
+
+test('two toasts 300 ms apart stand apart, the newer below, both centred and readable', async () => {
+  const app = await openApp({});
+  const { page } = app;
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByText('立即登录').click();
+  await page.getByTestId('toast').getByText('请勾选使用协议').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByTestId('login-agree').click();
+  await page.getByText('立即登录').click();
+  await page.getByTestId('toast').getByText('请输入手机号').waitFor();
+  const boxes = await page.getByTestId('toast').evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const r = n.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, text: n.textContent };
+    }),
+  );
+  expect(boxes.map((b) => b.text)).toEqual(['请勾选使用协议', '请输入手机号']);
+  const [older, newer] = boxes;
+  expect(newer.top).toBeGreaterThanOrEqual(older.bottom);
+  for (const b of boxes) {
+    expect(Math.abs((b.left + b.right) / 2 - 375 / 2)).toBeLessThan(1);
+    expect(b.top).toBeGreaterThanOrEqual(0);
+    expect(b.bottom).toBeLessThanOrEqual(667);
+  }
+  await app.close();
+});

@@ -28,7 +28,7 @@ describe('the body of each message kind', () => {
     [
       'picture just sent, only its local path',
       { elemType: 3, imageElem: { path: '/pics/a.jpg', imageList: [] } },
-      { kind: 'image', source: { uri: '/pics/a.jpg', isLocal: true }, box: { width: 150, height: 150 }, fit: 'local' },
+      { kind: 'image', source: { uri: '/pics/a.jpg', isLocal: true }, box: { width: 300, maxHeight: 150 }, fit: 'local' },
     ],
     ['picture with neither', { elemType: 3, imageElem: { imageList: [null] } }, { kind: 'unsupported' }],
     [

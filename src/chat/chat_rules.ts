@@ -87,6 +87,8 @@ export interface Box {
   width: number;
   /** Absent: no limit (the picture keeps its own proportions). */
   height?: number;
+  /** The picture fills the width, keeping its proportions up to this height. */
+  maxHeight?: number;
 }
 
 export interface ImageSource {
@@ -134,7 +136,8 @@ function imageBody(m: ImMessage, screenWidth: number): MessageBody {
     return { kind: 'image', source: { uri: first.url, isLocal: false }, box: { width: max, height }, fit: 'network' };
   }
   if (present(elem.path)) {
-    return { kind: 'image', source: { uri: elem.path, isLocal: true }, box: { width: screenWidth * 0.4, height: screenWidth * 0.4 }, fit: 'local' };
+    // As wide as a bubble may be (the screen less 150 of its 750 units), at most 40% of the screen high.
+    return { kind: 'image', source: { uri: elem.path, isLocal: true }, box: { width: screenWidth * 0.8, maxHeight: screenWidth * 0.4 }, fit: 'local' };
   }
   return UNSUPPORTED;
 }

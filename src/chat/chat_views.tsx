@@ -1,4 +1,4 @@
-import React, { memo, type ReactElement } from 'react';
+import React, { memo, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { openFileCustom } from '../common/open_file';
 import { Colors, makeStyles } from '../common/theme';
@@ -19,12 +19,13 @@ const useStyles = makeStyles((rpx) => ({
   otherBubble: { backgroundColor: Colors.white },
   ownText: { color: Colors.white, fontSize: rpx(28) },
   otherText: { color: Colors.text, fontSize: rpx(28) },
-  pointer: { width: 0, height: 0, marginTop: rpx(18), borderTopWidth: 5, borderBottomWidth: 5, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
+  pointer: { width: 0, height: 0, marginTop: rpx(18), borderTopWidth: 3, borderBottomWidth: 3, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
   pointerRight: { borderLeftWidth: 6, borderLeftColor: Colors.brand },
   pointerLeft: { borderRightWidth: 6, borderRightColor: Colors.white },
   plain: { color: Colors.textSecondary, fontSize: rpx(28), marginHorizontal: rpx(16), marginTop: rpx(20) },
   marginRight: { marginRight: rpx(10) },
   marginLeft: { marginLeft: rpx(10) },
+  video: { overflow: 'hidden' },
   play: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   playIcon: { width: rpx(60), height: rpx(60) },
   fileCard: {
@@ -67,6 +68,38 @@ function boxStyle(box: Box): { width: number; height: number } {
   return { width: box.width, height: box.height ?? box.width };
 }
 
+/** The play mark's side: its own, or less where a flat snapshot leaves less room. */
+function playMarkSide(box: Box, own: number): number {
+  const { width, height = width } = box;
+  return Math.min(own, width * 0.8, height * 0.8);
+}
+
+/**
+ * A picture this device has just sent: it fills the box's width with its own proportions, cut
+ * at the box's highest. Its size is known once the file is read; until then the box is at its highest.
+ */
+function LocalPicture({ uri, box }: { uri: string; box: Box }): ReactElement {
+  const source = photoSource(uri, true);
+  const address = source.uri;
+  const [ratio, setRatio] = useState<number | null>(null);
+  useEffect(() => {
+    let live = true;
+    Image.getSize(
+      address,
+      (w, h) => {
+        if (live && w > 0 && h > 0) setRatio(h / w);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  const highest = box.maxHeight ?? box.width;
+  const height = ratio === null ? highest : Math.min(box.width * ratio, highest);
+  return <Image source={source} style={{ width: box.width, height }} resizeMode="cover" testID="chat-image-local" />;
+}
+
 function openPicture(uri: string, isLocal: boolean): void {
   void NavKey.push(<PhotoPreview images={[uri]} index={0} direction="horizontal" isLocal={isLocal} />);
 }
@@ -95,18 +128,24 @@ function Body({ body, isSelf, width, styles }: { body: MessageBody; isSelf: bool
     case 'image':
       return (
         <Pressable style={side} onPress={() => openPicture(body.source.uri, body.source.isLocal)} testID="chat-image">
-          <Image source={photoSource(body.source.uri, body.source.isLocal)} style={boxStyle(body.box)} resizeMode="contain" />
+          {body.fit === 'local' ? (
+            <LocalPicture uri={body.source.uri} box={body.box} />
+          ) : (
+            <Image source={photoSource(body.source.uri, body.source.isLocal)} style={boxStyle(body.box)} resizeMode="contain" />
+          )}
         </Pressable>
       );
-    case 'video':
+    case 'video': {
+      const markSide = playMarkSide(body.box, styles.playIcon.width);
       return (
-        <Pressable style={[side, boxStyle(body.box)]} onPress={() => openVideo(body.play)} testID="chat-video">
+        <Pressable style={[side, styles.video, boxStyle(body.box)]} onPress={() => openVideo(body.play)} testID="chat-video">
           {body.snapshot ? <Image source={photoSource(body.snapshot, !/^https?:/i.test(body.snapshot))} style={boxStyle(body.box)} resizeMode="contain" /> : null}
           <View style={styles.play} pointerEvents="none">
-            <Image source={require('../../images/xuqiu_play.png')} style={styles.playIcon} />
+            <Image source={require('../../images/xuqiu_play.png')} style={{ width: markSide, height: markSide }} testID="chat-video-play" />
           </View>
         </Pressable>
       );
+    }
     case 'file': {
       const open = body.open;
       const icon = <Image source={require('../../images/chat_file.png')} style={styles.fileIcon} />;

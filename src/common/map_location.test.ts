@@ -168,9 +168,9 @@ test('the owning screen going cancels the subscription and destroys the client',
 describe('storeLocationFix', () => {
   beforeEach(() => setLocation({ city: '杭州市', areaid: '330100', longitude: '', latitude: '' }));
 
-  test('a fix without a city stores the position and keeps the city', () => {
-    storeLocationFix('116.4', '39.9', '', '');
-    expect(AppConfig).toMatchObject({ city: '杭州市', areaid: '330100', longitude: '116.4', latitude: '39.9' });
+  test('a fix without a city stores the position and its area code, and keeps the city', () => {
+    storeLocationFix('116.4', '39.9', '', '110101');
+    expect(AppConfig).toMatchObject({ city: '杭州市', areaid: '110101', longitude: '116.4', latitude: '39.9' });
   });
 
   test('a fix with a city stores all four', () => {

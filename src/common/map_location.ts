@@ -138,10 +138,9 @@ export function useMapLocation(): MapLocation {
 }
 
 /**
- * Stores a fix in the app-wide settings. A fix without a city keeps the city and area code
- * that were set and stores only the position.
+ * Stores a fix in the app-wide settings: its position and area code always. A fix without a
+ * city keeps the city that was set, so that a missing name is never stored as the city.
  */
 export function storeLocationFix(longitude: string, latitude: string, city: string, adCode: string): void {
-  if (city === '') setLocation({ longitude, latitude, city: AppConfig.city, areaid: AppConfig.areaid });
-  else setLocation({ longitude, latitude, city, areaid: adCode });
+  setLocation({ longitude, latitude, city: city === '' ? AppConfig.city : city, areaid: adCode });
 }

@@ -11,6 +11,15 @@ export const CANNOT_OPEN = '无法打开该附件';
 const opening = new Set<string>();
 
 /**
+ * Where a server's file address leads: as it is when a web address (or, on the web, a file of
+ * the page itself), resolved against the server's address when relative; null for any other
+ * scheme.
+ */
+export function attachmentUrl(address: string): string | null {
+  return isPageFile(address) ? address : safeUrl(address, Settings.apiBaseUrl());
+}
+
+/**
  * Opens an attachment of a screen: its address as the server gave it, resolved against the
  * server's address when relative; anything but http and https (or, on the web, a file of the
  * page itself: the user's own upload on the demo) is said to be unopenable. One
@@ -18,7 +27,7 @@ const opening = new Set<string>();
  * rejects.
  */
 export async function openAttachment(address: string, name: string): Promise<void> {
-  const url = isPageFile(address) ? address : safeUrl(address, Settings.apiBaseUrl());
+  const url = attachmentUrl(address);
   if (url === null) {
     showToast(CANNOT_OPEN);
     return;

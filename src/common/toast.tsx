@@ -23,7 +23,7 @@ function publish(): void {
   for (const l of listeners) l();
 }
 
-/** Shows a toast in the centre of the screen; earlier toasts stay beneath it. */
+/** Shows a toast in the centre of the screen, below the earlier ones that are still showing. */
 export function showToast(text: string, durationMs: number = TOAST_DURATION): void {
   items = [...items, { id: nextId++, text: String(text), duration: durationMs }];
   publish();
@@ -72,7 +72,10 @@ function Toast({ item }: { item: ToastItem }): ReactElement {
   );
 }
 
-/** Hosts the toasts above the whole app; it takes no taps. */
+/**
+ * Hosts the toasts above the whole app; it takes no taps. Toasts that show at once stand in one
+ * centred column, the newest last: drawn over each other neither could be read.
+ */
 export function ToastHost(): ReactElement {
   const shown = useSyncExternalStore(subscribe, snapshot);
   return (
@@ -85,9 +88,8 @@ export function ToastHost(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 8, zIndex: 1000 },
   toast: {
-    position: 'absolute',
     maxWidth: '80%',
     paddingHorizontal: 16,
     paddingVertical: 10,

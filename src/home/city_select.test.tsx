@@ -4,6 +4,7 @@ import { Loading } from '../common/loading';
 import { AppConfig, setLocation } from '../config/app';
 import { locationSimulator } from '../platform/location';
 import { ServiceRequest, type ApiReply } from '../service/service_request';
+import * as letters from './city_letters';
 import { CitySelect, LOCATE_TIMEOUT_MS } from './city_select';
 
 const mockClose = jest.fn();
@@ -71,6 +72,32 @@ test('the located city is chosen with the area code the location reported; with 
   await fireEvent.press(screen.getByTestId('city-located'));
   expect(AppConfig).toMatchObject({ city: '杭州市', areaid: '330106', longitude: '120.2', latitude: '30.3' });
   expect(mockClose).toHaveBeenCalledWith(true);
+});
+
+describe('the located city can be chosen whatever became of the list', () => {
+  test.each([
+    ['the city reply is refused', () => jest.spyOn(ServiceRequest, 'get').mockResolvedValue(undefined)],
+    [
+      'the pinyin dictionary fails to load',
+      () => {
+        jest.spyOn(letters, 'loadCityLetters').mockRejectedValue(new Error('chunk failed'));
+        jest.spyOn(letters, 'syllablesOf').mockImplementation(() => {
+          throw new Error('pinyin dictionary not loaded');
+        });
+      },
+    ],
+    ['neither the reply nor the dictionary has come yet', () => jest.spyOn(letters, 'loadCityLetters').mockReturnValue(new Promise(() => undefined))],
+  ])('%s', async (_name, arrange) => {
+    arrange();
+    await render(<CitySelect city="" />);
+    await flush();
+    await act(async () => locationSimulator.deliver());
+    expect(screen.getByTestId('city-located')).toHaveTextContent('定位城市: 杭州市');
+    expect(shownRows()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('city-located'));
+    expect(AppConfig).toMatchObject({ city: '杭州市', areaid: '330106', longitude: '120.2', latitude: '30.3' });
+    expect(mockClose).toHaveBeenCalledWith(true);
+  });
 });
 
 test('the re-locate spinner stops on a fix, on an error result, after the time-out and when the screen goes', async () => {

@@ -47,11 +47,9 @@ export function CitySelect({ city }: ScreenProps<'city_select'>): ReactElement {
       void location.toStartLocation(
         (longitude, latitude, name, adCode) => {
           stopSpinner();
-          // No fix reaches a closed screen: its location goes with it. Its letter needs the dictionary.
-          void loadCityLetters().then(
-            () => setLocated(locatedCity(longitude, latitude, name, adCode)),
-            (e: unknown) => log('拼音字典加载失败', e),
-          );
+          // No fix reaches a closed screen: its location goes with it. It waits for nothing else,
+          // so it can be chosen whatever became of the list.
+          setLocated(locatedCity(longitude, latitude, name, adCode));
         },
         stopSpinner,
       );

@@ -74,9 +74,12 @@ export function searchCities(all: readonly CityModel[], text: string): CityModel
   return handleList(text === '' ? all : all.filter((c) => c.name.includes(text)));
 }
 
-/** The located city as a row of the list would hold it. */
+/**
+ * The located city as a row of the list would hold it. It is no row of the list, so its letter
+ * is never read: it does not wait for the pinyin dictionary, which may never load.
+ */
 export function locatedCity(longitude: string, latitude: string, city: string, adCode: string): CityModel {
-  return { name: city, tag: tagOf(city), id: adCode, latitude, longitude, isShowSuspension: false };
+  return { name: city, tag: '#', id: adCode, latitude, longitude, isShowSuspension: false };
 }
 
 /** What the list draws: a section header or a city row. */

@@ -39,7 +39,9 @@ export function Tick({ on, label, onTap, testID }: { on: boolean; label: string;
 }
 
 const useStyles = makeStyles((rpx) => ({
-  input: { flex: 1, textAlign: 'right', fontSize: rpx(28), color: Colors.text, padding: 0, borderWidth: 0 },
+  // A browser field is as wide as twenty characters unless told it may be narrower: beside the
+  // code button it would push the button past the card's edge.
+  input: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: rpx(28), color: Colors.text, padding: 0, borderWidth: 0 },
   tick: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(20), paddingVertical: rpx(8) },
   tickImage: { width: rpx(30), height: rpx(30), marginRight: rpx(8) },
   tickText: { fontSize: rpx(26), color: Colors.text },

@@ -55,3 +55,13 @@ test('the nearby team is asked for with empty texts while no position is known',
   expect(get).toHaveBeenCalledWith('index/lawyers/nearby.html', { lat: '', lng: '', area_id: '' }, expect.any(Function), expect.any(Function));
   expect(screen.getByText('附近团队')).toBeTruthy();
 });
+
+test.each([
+  ['no record', { obj: null }, false],
+  ['a reply without one', {}, false],
+  ['a record without a body', { obj: {} }, true],
+])('the nearby team page with %s shows its card: %p', async (_name, data, card) => {
+  jest.spyOn(ServiceRequest, 'get').mockImplementation(replyWith(data));
+  await render(<MyLawyerGroupDetail />);
+  expect(screen.queryByTestId('my-lawyer-group-card') !== null).toBe(card);
+});

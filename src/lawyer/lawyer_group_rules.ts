@@ -1,4 +1,4 @@
-import { dataMap, isMap, listAt, mapAt, mapOrEmpty, textOf } from '../common/reply';
+import { dataMap, isMap, listAt, mapAt, textOf } from '../common/reply';
 import type { ApiReply } from '../service/service_request';
 
 /** A lawyer team of the list: its page id (as text) and short name. */
@@ -21,7 +21,8 @@ export function readGroupBody(reply: ApiReply): string {
   return body;
 }
 
-/** The nearby team's page: `data.obj.body`, empty when absent. */
-export function readNearbyBody(reply: ApiReply): string {
-  return textOf(mapOrEmpty(dataMap(reply).obj).body);
+/** The nearby team's page: `data.obj.body`; null while there is no record (the page stays empty). */
+export function readNearbyBody(reply: ApiReply): string | null {
+  const obj = dataMap(reply).obj;
+  return isMap(obj) ? textOf(obj.body) : null;
 }

@@ -2,7 +2,6 @@ import { commentBody, checkComment, commentTarget, emptyComment, type CommentKin
 import { consultingActions } from './my_consulting_order_rules';
 import { complaintOf } from './suggest_detail';
 import { checkSuggest } from './suggest';
-import { recordingAddress } from './video_List';
 
 describe('the comment form', () => {
   test.each<[CommentKind, string, string]>([
@@ -44,17 +43,6 @@ test.each([
 test('the buttons pass the order\'s id as text with the consultation kind', () => {
   expect(consultingActions({ id: 503, status: 66 })[0]).toMatchObject({ route: 'comment_add', args: { id: '503', type: 3 } });
   expect(consultingActions({ id: 504, status: 99 })[0]).toMatchObject({ route: 'video_list', args: { id: '504' } });
-});
-
-test.each([
-  [{ msg_path: 'https://v.test/a.mp4' }, 'https://v.test/a.mp4'],
-  [{ msg_path: 'http://v.test/a.mp4' }, 'http://v.test/a.mp4'],
-  [{}, null],
-  [{ msg_path: '' }, null],
-  [{ msg_path: 'file:///data/secret.mp4' }, null],
-  [{ msg_path: 'javascript:alert(1)' }, null],
-])('recording %j opens %j', (row, url) => {
-  expect(recordingAddress(row)).toBe(url);
 });
 
 describe('complaints', () => {

@@ -37,9 +37,7 @@ test('the note shows the fee exactly; the payout details are masked in the log o
   await open();
   expect(screen.getByText('1金额等于1元。提现需要向第三方支付7%的手续费。')).toBeTruthy();
   expect(maskedKeys.has('alipay_account')).toBe(true);
-  expect(maskedKeys.has('money')).toBe(false);
-  // A detail named like the amount is not offered.
-  expect(screen.queryByText('金额')).toBeNull();
+  expect(maskedKeys.has('money')).toBe(true);
 });
 
 test('checks in order, then one request per withdrawal however often it is tapped', async () => {
@@ -55,7 +53,14 @@ test('checks in order, then one request per withdrawal however often it is tappe
   clearToasts();
   await press('立即提现');
   expect(visibleToasts()).toEqual(['请输入提现信息']);
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入'), 'me@example.com');
+  // The server's detail named like the amount is offered as any other.
+  expect(screen.getByText('金额')).toBeTruthy();
+  const [account, payout] = screen.getAllByPlaceholderText('请输入');
+  await fireEvent.changeText(account, 'me@example.com');
+  clearToasts();
+  await press('立即提现');
+  expect(visibleToasts()).toEqual(['请输入提现信息']);
+  await fireEvent.changeText(payout, '19.5');
 
   const updates = jest.fn();
   bus.on('updateMoney', updates);
@@ -68,8 +73,9 @@ test('checks in order, then one request per withdrawal however often it is tappe
 
   const posts = server.calls.filter((c) => c.path === CREATE);
   expect(posts).toHaveLength(1);
+  // The server's own detail named `money` takes the place of the amount typed above.
   expect(Object.entries(posts[0].params)).toEqual([
-    ['money', '20'],
+    ['money', '19.5'],
     ['pay_mark', 'alipay'],
     ['alipay_account', 'me@example.com'],
   ]);
@@ -82,11 +88,11 @@ test('switching methods drops the details typed for the first; a method without 
   const server = await open(1);
   await fireEvent.changeText(screen.getByTestId('extract-amount'), '5');
   await press('支付宝');
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入'), 'typed');
+  await fireEvent.changeText(screen.getAllByPlaceholderText('请输入')[0], 'typed');
   await press('微信');
   expect(screen.queryByPlaceholderText('请输入')).toBeNull();
   await press('支付宝');
-  expect(screen.getByPlaceholderText('请输入').props.value).toBe('');
+  expect(screen.getAllByPlaceholderText('请输入').map((f) => f.props.value)).toEqual(['', '']);
   await press('微信');
   await press('立即提现');
   await act(async () => undefined);

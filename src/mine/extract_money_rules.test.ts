@@ -69,7 +69,7 @@ describe('the configuration', () => {
     }),
   );
 
-  test('details named like the form own parameters, or without a name, are left out', () => {
+  test('a detail without a name is left out; one named like a form parameter is kept', () => {
     expect(config.payment).toEqual([
       {
         mark: 'bank',
@@ -77,12 +77,14 @@ describe('the configuration', () => {
         title: '银行卡',
         fields: [
           { name: 'bank_card', title: '银行卡号' },
+          { name: 'money', title: '金额' },
+          { name: 'pay_mark', title: '方式' },
           { name: 'id_card', title: '身份证号' },
         ],
       },
       { mark: 3, icon: '', title: '微信', fields: [] },
     ]);
-    expect(payoutFieldNames(config)).toEqual(['bank_card', 'id_card']);
+    expect(payoutFieldNames(config)).toEqual(['bank_card', 'money', 'pay_mark', 'id_card']);
   });
 
   test('a reply without a list of methods is a failed request', () => {
@@ -90,10 +92,29 @@ describe('the configuration', () => {
     expect(() => readWithdrawConfig(reply(null))).toThrow();
   });
 
-  test('a detail can never overwrite the amount or the method in the request', () => {
-    const hostile = readWithdrawConfig(reply({ payment: [{ mark: 'a', fields: [{ name: 'money', title: '金额' }, { name: 'acct', title: '账号' }] }] }));
-    const method = hostile.payment[0];
-    expect(withdrawParams('100', method, ['me@example.com'])).toEqual({ money: '100', pay_mark: 'a', acct: 'me@example.com' });
+  test('a detail named like a key already present replaces its value', () => {
+    const method = readWithdrawConfig(
+      reply({
+        payment: [
+          {
+            mark: 'a',
+            fields: [
+              { name: 'acct', title: '账号' },
+              { name: 'money', title: '到账金额' },
+              { name: 'pay_mark', title: '渠道' },
+              { name: 'acct', title: '确认账号' },
+            ],
+          },
+        ],
+      }),
+    ).payment[0];
+    expect(method.fields).toHaveLength(4);
+    // The keys keep their first place; the last text under a name is the one sent.
+    expect(Object.entries(withdrawParams('100', method, ['me@x', '99', 'bank', 'me@y']))).toEqual([
+      ['money', '99'],
+      ['pay_mark', 'bank'],
+      ['acct', 'me@y'],
+    ]);
   });
 });
 

@@ -70,18 +70,16 @@ export interface WithdrawConfig {
   serviceFee: unknown;
 }
 
-/** The form's own parameters: a payout detail of the same name would overwrite them. */
-export const RESERVED_PARAMS: readonly string[] = ['money', 'pay_mark'];
-
 /**
- * The details a method asks for. A detail without a usable name, or named like one of the
- * form's own parameters, is left out: it could only overwrite the amount or the method.
+ * The details a method asks for. A detail without a name cannot be sent and is left out; one
+ * named like a form parameter (`money`, `pay_mark`) or like an earlier detail is kept: the
+ * server defines its own form, and the later value replaces the earlier one.
  */
 export function payoutFieldsOf(fields: unknown): PayoutField[] {
   if (!Array.isArray(fields)) return [];
   const out: PayoutField[] = [];
   for (const f of fields) {
-    if (!isMap(f) || typeof f.name !== 'string' || f.name === '' || RESERVED_PARAMS.includes(f.name)) continue;
+    if (!isMap(f) || typeof f.name !== 'string' || f.name === '') continue;
     out.push({ name: f.name, title: textOf(f.title) });
   }
   return out;
@@ -109,7 +107,7 @@ export function withdrawCheck(amount: string, details: readonly string[], method
   return null;
 }
 
-/** `money`, `pay_mark`, then each detail under its name in the method's order. */
+/** `money`, `pay_mark`, then each detail under its name in the method's order; a name already present takes the detail's text. */
 export function withdrawParams(amount: string, method: PayoutMethod, details: readonly string[]): Params {
   const params: Params = { money: amount, pay_mark: method.mark };
   method.fields.forEach((f, i) => {

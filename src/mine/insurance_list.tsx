@@ -25,7 +25,7 @@ function ApplicantCard({ item }: { item: JsonMap }): ReactElement {
   return (
     <View style={styles.card} testID="applicant-card">
       {rows.map(([title, value]) => (
-        <CustomLabel key={title} title={title} value={value} valueStyle={styles.value} height={80} />
+        <CustomLabel key={title} title={title} value={value} valueStyle={styles.value} />
       ))}
     </View>
   );

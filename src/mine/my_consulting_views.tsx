@@ -1,5 +1,5 @@
 import React, { useRef, type ReactElement } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
 import { Colors, makeStyles } from '../common/theme';
 import { gestureKit } from '../custom_widget/gestures';
 import type { ImConversation } from '../platform/im';
@@ -65,7 +65,14 @@ export function ConversationRow({ conversation, width, onTap, onReport, onOpen }
     </Pressable>
   );
   return (
-    <Swipeable ref={swipe} renderRightActions={renderAction} overshootRight={false} onSwipeableWillOpen={() => onOpen(() => swipe.current?.close())}>
+    <Swipeable
+      ref={swipe}
+      renderRightActions={renderAction}
+      overshootRight={false}
+      // The web has no native animation driver, and says so on every swipe.
+      useNativeAnimations={Platform.OS !== 'web'}
+      onSwipeableWillOpen={() => onOpen(() => swipe.current?.close())}
+    >
       <Pressable style={styles.row} onPress={() => onTap(conversation)} testID="consulting-row">
         <View style={styles.avatarBox}>
           {faceUrl ? <Image source={{ uri: faceUrl }} style={styles.avatar} /> : <View style={styles.avatar} />}

@@ -35,7 +35,8 @@ describe('the buttons of a need', () => {
 
 test.each([
   ['unpaid', { pay_status: 0 }, null],
-  ['no pay status', {}, null],
+  ['unpaid, as text', { pay_status: '0' }, null],
+  ['no pay status', { order_no: 'SM0' }, { orderNo: 'SM0', payTime: undefined, payWay: '支付宝支付' }],
   ['WeChat Pay', { pay_status: 1, order_no: 'SM1', pay_time: 1700000000, pay_mark: 'wechat_app' }, { orderNo: 'SM1', payTime: 1700000000, payWay: '微信支付' }],
   ['any other mark is Alipay', { pay_status: 1, order_no: 'SM2' }, { orderNo: 'SM2', payTime: undefined, payWay: '支付宝支付' }],
 ])('order lines: %s', (_name, record, expected) => {

@@ -52,10 +52,9 @@ export function needLines(need: JsonMap): { serviceType: string; mode: string; a
   };
 }
 
-/** The order card's lines; null while the need is not paid. */
+/** The order card's lines; null only while `pay_status` says unpaid (0): an absent one does not. */
 export function orderLines(record: JsonMap, wechatText: string, alipayText: string): { orderNo: string; payTime: unknown; payWay: string } | null {
-  const paid = intOf(record.pay_status);
-  if (paid === null || paid === 0) return null;
+  if (intOf(record.pay_status) === 0) return null;
   return {
     orderNo: textOf(record.order_no),
     payTime: record.pay_time,

@@ -21,8 +21,8 @@ export function MyLawyerGroupDetail(): ReactElement {
   return (
     <View style={styles.page} testID="my-lawyer-group-detail">
       <MyAppBar title="我的法务团队" />
-      {page.value !== undefined ? (
-        <View style={[styles.card, { marginBottom: insets.bottom + 12 }]}>
+      {page.value !== undefined && page.value !== null ? (
+        <View style={[styles.card, { marginBottom: insets.bottom + 12 }]} testID="my-lawyer-group-card">
           <ScrollView contentContainerStyle={styles.content}>
             <HtmlView html={page.value} />
           </ScrollView>

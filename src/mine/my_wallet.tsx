@@ -3,6 +3,7 @@ import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native
 import { Colors, makeStyles } from '../common/theme';
 import { useLoadOnOpen } from '../common/use_load';
 import { MyAppBar } from '../custom_widget/custom_appbar';
+import { FitAmount } from '../custom_widget/fit_amount';
 import { Application } from '../routes/application';
 import { bus } from '../service/event';
 import {
@@ -32,9 +33,9 @@ function WalletCard({ bag, kind, reload }: { bag: MoneyBag; kind: WalletKind; re
       <ImageBackground source={require('../../images/my_qianbao_bg.png')} resizeMode="stretch" style={styles.card} imageStyle={styles.cardImage}>
         <Text style={styles.title}>{info.title}</Text>
         <View style={styles.row}>
-          <Text style={styles.amount} numberOfLines={1} testID={`wallet-amount-${kind}`}>
+          <FitAmount style={styles.amount} testID={`wallet-amount-${kind}`}>
             {amount}
-          </Text>
+          </FitAmount>
           <WalletButtons
             kind={kind}
             onAction={(action) => {
@@ -82,8 +83,10 @@ export function MyWallet(): ReactElement {
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { padding: rpx(24), gap: rpx(24) },
-  card: { height: rpx(220), paddingHorizontal: rpx(36), paddingVertical: rpx(28), justifyContent: 'space-between' },
-  cardImage: { borderRadius: rpx(20) },
+  // A card grows only for an amount too long to fit at a readable size.
+  card: { minHeight: rpx(220), paddingHorizontal: rpx(36), paddingVertical: rpx(28), justifyContent: 'space-between' },
+  // The picture takes the card's size, however wide the screen and however tall the card has grown.
+  cardImage: { width: '100%', height: '100%', borderRadius: rpx(20) },
   title: { fontSize: rpx(24), color: Colors.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flex: 1, fontSize: rpx(56), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },

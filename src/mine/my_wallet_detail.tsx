@@ -8,6 +8,7 @@ import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomRefresh } from '../custom_widget/custom_refresh';
 import { usePagedList } from '../custom_widget/use_paged_list';
 import { MyAppBar } from '../custom_widget/custom_appbar';
+import { FitAmount } from '../custom_widget/fit_amount';
 import { Application } from '../routes/application';
 import type { ScreenProps } from '../routes/route_types';
 import { Api } from '../service/request';
@@ -74,9 +75,9 @@ export function MyWalletDetail({ title, index }: ScreenProps<'my_wallet_detail'>
         <ImageBackground source={require('../../images/my_qianbao_detail_bg.png')} resizeMode="stretch" style={styles.head} imageStyle={styles.headImage}>
           <Text style={styles.label}>{info?.headLabel ?? ''}</Text>
           <View style={styles.row}>
-            <Text style={styles.amount} numberOfLines={1} testID="wallet-detail-amount">
+            <FitAmount style={styles.amount} testID="wallet-detail-amount">
               {amount}
-            </Text>
+            </FitAmount>
             {kind === null ? null : <WalletButtons kind={kind} onAction={onAction} />}
           </View>
           {batch && (kind === WalletKind.insurance || kind === WalletKind.red) ? (
@@ -108,8 +109,8 @@ export function MyWalletDetail({ title, index }: ScreenProps<'my_wallet_detail'>
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1, paddingHorizontal: rpx(24), paddingTop: rpx(21) },
-  head: { height: rpx(287), paddingHorizontal: rpx(36), paddingVertical: rpx(36), justifyContent: 'space-between' },
-  headImage: { borderRadius: rpx(20) },
+  head: { minHeight: rpx(287), paddingHorizontal: rpx(36), paddingVertical: rpx(36), justifyContent: 'space-between' },
+  headImage: { width: '100%', height: '100%', borderRadius: rpx(20) },
   label: { fontSize: rpx(24), color: Colors.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flex: 1, fontSize: rpx(55), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },

@@ -1,6 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { MyAppBar } from '../custom_widget/custom_appbar';
+import { FitAmount } from '../custom_widget/fit_amount';
 import { Colors, makeStyles } from '../common/theme';
 import { Application } from '../routes/application';
 import { expiryLine, walletKindInfo, withdrawArgsOf, WalletKind, type ExpiryBatch, type WalletAction } from './my_wallet_rules';
@@ -70,9 +71,8 @@ export function ExpiryLine({ batch, onTap }: { batch: ExpiryBatch; onTap: () => 
       accessibilityRole="button"
       testID="wallet-expiry"
     >
-      <Text style={styles.expiryText} numberOfLines={1}>
-        {expiryLine(batch)}
-      </Text>
+      {/* It carries an amount: a long one wraps rather than being cut. */}
+      <Text style={styles.expiryText}>{expiryLine(batch)}</Text>
       <Image source={require('../../images/my_right.png')} style={styles.arrow} />
     </Pressable>
   );
@@ -93,9 +93,9 @@ export function MoneyBackdrop(props: { title: string; label?: string; amount?: s
           {props.label !== undefined ? (
             <View style={styles.head}>
               <Text style={styles.headLabel}>{props.label}</Text>
-              <Text style={styles.headAmount} numberOfLines={1} testID="money-head-amount">
-                {props.amount}
-              </Text>
+              <FitAmount style={styles.headAmount} testID="money-head-amount">
+                {props.amount ?? ''}
+              </FitAmount>
             </View>
           ) : null}
           {props.children}

@@ -5,6 +5,7 @@ import { readPayOrder, useOutsidePayment } from '../common/payment';
 import { Colors, makeStyles } from '../common/theme';
 import { showToast } from '../common/toast';
 import { MyAppBar } from '../custom_widget/custom_appbar';
+import { FitAmount } from '../custom_widget/fit_amount';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { Api } from '../service/request';
 import { payRequestOf, UNKNOWN_KIND_TEXT } from './payment_rules';
@@ -49,9 +50,9 @@ export function Payment(props: PaymentProps): ReactElement {
       <MyAppBar title="支付" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.amount}>
-          <Text style={styles.price} testID="payment-price">
+          <FitAmount style={styles.price} testID="payment-price">
             {props.price}
-          </Text>
+          </FitAmount>
           <Text style={styles.caption}>需支付</Text>
         </View>
         <PayChannelCard label="支付方式" channel={channel} onChange={setChannel} />
@@ -67,7 +68,7 @@ const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: rpx(40) },
   amount: { backgroundColor: Colors.white, borderRadius: rpx(16), marginHorizontal: rpx(24), marginTop: rpx(24), paddingVertical: rpx(50), alignItems: 'center' },
-  price: { fontSize: rpx(60), fontWeight: 'bold', color: Colors.price },
+  price: { fontSize: rpx(60), fontWeight: 'bold', color: Colors.price, alignSelf: 'stretch', textAlign: 'center', marginHorizontal: rpx(24) },
   caption: { fontSize: rpx(26), color: Colors.textHint, marginTop: rpx(12) },
   button: { alignItems: 'center', marginTop: rpx(120) },
 }));

@@ -2,7 +2,7 @@ import React, { useCallback, type ReactElement } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDateTime } from '../common/format';
-import { isHttpAddress } from '../common/open_file';
+import { CANNOT_OPEN } from '../common/open_attachment';
 import { textOf, type JsonMap } from '../common/reply';
 import { Colors, makeStyles } from '../common/theme';
 import { MyAppBar } from '../custom_widget/custom_appbar';
@@ -12,21 +12,21 @@ import { Application } from '../routes/application';
 import type { ScreenProps } from '../routes/route_types';
 import { Api } from '../service/request';
 import { Paths } from '../service/api_paths';
-import { log } from '../common/log';
-
-/** Where a recording row leads: its file when it has one at a web address, else nowhere. */
-export function recordingAddress(row: JsonMap): string | null {
-  const path = row.msg_path;
-  return typeof path === 'string' && path !== '' && isHttpAddress(path) ? path : null;
-}
+import { showToast } from '../common/toast';
+import { recordingTap } from './video_List_rules';
 
 function openRecording(row: JsonMap): void {
-  const url = recordingAddress(row);
-  if (url === null) {
-    if (row.msg_path) log('录音地址不是http或https', row.msg_path);
-    return;
+  const tap = recordingTap(row);
+  switch (tap.kind) {
+    case 'none':
+      return;
+    case 'refused':
+      showToast(CANNOT_OPEN);
+      return;
+    case 'play':
+      void Application.router.navigateTo('video_detail', { url: tap.url });
+      return;
   }
-  void Application.router.navigateTo('video_detail', { url });
 }
 
 /** "查看音视频": the recordings of one consultation's calls. */
