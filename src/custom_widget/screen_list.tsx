@@ -1,4 +1,4 @@
-import React, { useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import React, { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The card the rows stand in: its style, and what stands in it above and below the rows. */
@@ -11,7 +11,16 @@ export interface RowsCard {
 
 type PassedOn<T> = Pick<
   FlatListProps<T>,
-  'style' | 'contentContainerStyle' | 'testID' | 'onScroll' | 'scrollEventThrottle' | 'onLayout' | 'keyboardShouldPersistTaps' | 'extraData'
+  | 'style'
+  | 'contentContainerStyle'
+  | 'testID'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'onLayout'
+  | 'keyboardShouldPersistTaps'
+  | 'extraData'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
 >;
 
 export interface ScreenListProps<T> extends PassedOn<T[]> {
@@ -46,14 +55,18 @@ export interface CardPieces {
   top: ViewStyle;
   middle: ViewStyle;
   bottom: ViewStyle;
+  /** Added to the first line and the last: the corners, when the top or the bottom has no height to show them. */
+  firstLine: ViewStyle | null;
+  lastLine: ViewStyle | null;
 }
 
 /**
  * A card's style cut into a top, a middle (under each line of rows) and a bottom that, stacked,
- * look like the card: its fill, its sides' margins and padding, and its rounded corners. Borders
- * and shadows of the card are not carried over.
+ * look like the card: its fill, its sides' margins and padding, and its rounded corners, which go
+ * on the first or the last line when the top or the bottom holds nothing. Borders and shadows of
+ * the card are not carried over.
  */
-export function cardPieces(style: StyleProp<ViewStyle>): CardPieces {
+export function cardPieces(style: StyleProp<ViewStyle>, holds: { top: boolean; bottom: boolean } = { top: true, bottom: true }): CardPieces {
   const flat = StyleSheet.flatten(style) ?? {};
   const radius = flat.borderRadius;
   const sides: ViewStyle = {
@@ -63,23 +76,17 @@ export function cardPieces(style: StyleProp<ViewStyle>): CardPieces {
     paddingLeft: sideOf(flat, 'padding', 'Left'),
     paddingRight: sideOf(flat, 'padding', 'Right'),
   };
+  const paddingTop = sideOf(flat, 'padding', 'Top');
+  const paddingBottom = sideOf(flat, 'padding', 'Bottom');
+  const topCorners: ViewStyle = { borderTopLeftRadius: flat.borderTopLeftRadius ?? radius, borderTopRightRadius: flat.borderTopRightRadius ?? radius };
+  const bottomCorners: ViewStyle = { borderBottomLeftRadius: flat.borderBottomLeftRadius ?? radius, borderBottomRightRadius: flat.borderBottomRightRadius ?? radius };
   return {
     whole: style,
-    top: {
-      ...sides,
-      marginTop: sideOf(flat, 'margin', 'Top'),
-      paddingTop: sideOf(flat, 'padding', 'Top'),
-      borderTopLeftRadius: flat.borderTopLeftRadius ?? radius,
-      borderTopRightRadius: flat.borderTopRightRadius ?? radius,
-    },
+    top: { ...sides, ...topCorners, marginTop: sideOf(flat, 'margin', 'Top'), paddingTop },
     middle: sides,
-    bottom: {
-      ...sides,
-      marginBottom: sideOf(flat, 'margin', 'Bottom'),
-      paddingBottom: sideOf(flat, 'padding', 'Bottom'),
-      borderBottomLeftRadius: flat.borderBottomLeftRadius ?? radius,
-      borderBottomRightRadius: flat.borderBottomRightRadius ?? radius,
-    },
+    bottom: { ...sides, ...bottomCorners, marginBottom: sideOf(flat, 'margin', 'Bottom'), paddingBottom },
+    firstLine: holds.top || paddingTop ? null : topCorners,
+    lastLine: holds.bottom || paddingBottom ? null : bottomCorners,
   };
 }
 
@@ -100,17 +107,26 @@ export function linesOf<T>(rows: readonly T[], columns: number): T[][] {
 export function ScreenList<T>(props: ScreenListProps<T>): ReactElement {
   const { head, card, rows, renderRow, keyOf, columns = 1, lineStyle, tail, listRef, ...rest } = props;
   const lines = useMemo(() => linesOf(rows, columns), [rows, columns]);
-  const pieces = useMemo(() => (card ? cardPieces(card.style) : null), [card]);
+  const holdsTop = card?.top != null;
+  const holdsBottom = card?.bottom != null;
+  const pieces = useMemo(() => (card ? cardPieces(card.style, { top: holdsTop, bottom: holdsBottom }) : null), [card, holdsTop, holdsBottom]);
+  const lastLine = Math.max(0, Math.ceil(rows.length / Math.max(1, columns)) - 1);
   const grid = columns > 1;
 
-  const renderItem: ListRenderItem<T[]> = ({ item, index }) => {
-    const first = index * columns;
-    const drawn = grid
-      ? item.map((row, i) => <React.Fragment key={keyOf(row, first + i)}>{renderRow(row, first + i)}</React.Fragment>)
-      : renderRow(item[0], first);
-    if (!pieces && !grid && !lineStyle) return drawn as ReactElement;
-    return <View style={[pieces?.middle, grid ? styles.line : null, lineStyle]}>{drawn}</View>;
-  };
+  // Lines already drawn are drawn again only when what draws them changes.
+  const renderItem = useCallback<ListRenderItem<T[]>>(
+    ({ item, index }) => {
+      const first = index * columns;
+      const drawn = grid
+        ? item.map((row, i) => <React.Fragment key={keyOf(row, first + i)}>{renderRow(row, first + i)}</React.Fragment>)
+        : renderRow(item[0], first);
+      if (!pieces && !grid && !lineStyle) return drawn as ReactElement;
+      const corners = pieces ? [index === 0 ? pieces.firstLine : null, index === lastLine ? pieces.lastLine : null] : null;
+      return <View style={[pieces?.middle, corners, grid ? styles.line : null, lineStyle]}>{drawn}</View>;
+    },
+    [columns, grid, keyOf, renderRow, pieces, lineStyle, lastLine],
+  );
+  const keyExtractor = useCallback((line: T[], index: number) => keyOf(line[0], index * columns), [keyOf, columns]);
 
   // A card without rows is drawn whole, so that its own height rules still hold.
   const wholeCard = card && pieces && lines.length === 0;
@@ -144,7 +160,7 @@ export function ScreenList<T>(props: ScreenListProps<T>): ReactElement {
       {...rest}
       ref={listRef}
       data={lines}
-      keyExtractor={(line, index) => keyOf(line[0], index * columns)}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
