@@ -393,6 +393,79 @@ async function benchCityList(browser) {
   line('city list, 400 cities: letter tap to its section', `${median(jumps).toFixed(0)} ms (median of 5)`, 'within 50 ms', median(jumps) <= 50);
 }
 
+// The need's detail with 5,000 bids: from the bids' reply to the first bids drawn, and to the
+// answer of a tap on "选择商家" sent as soon as the reply has come. Medians of 5.
+async function benchNeedDetail() {
+  if (!executablePath) return;
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const { server, url } = await serve(DIR);
+  const drawn = [];
+  const answered = [];
+  for (let i = 0; i < 5; i++) {
+    const r = await needDetailWithBids(browser, url, 5000);
+    drawn.push(r.drawn);
+    answered.push(r.answered);
+  }
+  server.close();
+  await browser.close();
+  line("need's detail, 5,000 bids: reply to the first bids drawn", `${median(drawn).toFixed(0)} ms (median of 5)`, 'within 200 ms', median(drawn) <= 200);
+  line("need's detail, 5,000 bids: reply to a tap answered", `${median(answered).toFixed(0)} ms (median of 5)`, 'within 200 ms', median(answered) <= 200);
+}
+
+async function needDetailWithBids(browser, url, count) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  await context.addInitScript(() => {
+    localStorage.setItem('app:token', '"bench"');
+    localStorage.setItem('app:userid', '"member_1"');
+    const fetch0 = window.fetch;
+    window.fetch = async (...args) => {
+      const response = await fetch0(...args);
+      if (String(args[0]).includes('member/ServiceMerchantBid/index.html')) window.__bidsReplyAt = performance.now();
+      return response;
+    };
+    new MutationObserver(() => {
+      if (!window.__bidsDrawnAt && document.querySelector('[data-testid="bid-row"]')) window.__bidsDrawnAt = performance.now();
+      // The choice answers with a toast: "请选择商家", or "暂无商家报价" before the bids are in.
+      if (!window.__answeredAt && [...document.querySelectorAll('[data-testid="toast"]')].some((t) => /请选择商家|暂无商家报价/.test(t.textContent))) window.__answeredAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const bids = Array.from({ length: count }, (_, i) => ({ id: i + 1, price: String(100 + (i % 900)), merchant: { id: 1000 + i, company_name: `第${i + 1}家服务商`, litpic: '' } }));
+  const need = { id: 7, status: 2, statusName: '报价中', title: '空调检修', serviceType: { id: 2, title: '家电维修' }, service_mode: 2, service_time: 1700000000, body: '周末上门', litpics: [], pay_status: 0, isAllowRevocation: true };
+  let releaseBids;
+  const bidsHeld = new Promise((ok) => (releaseBids = ok));
+  await context.route('http://api.test/**', async (route) => {
+    const path = new URL(route.request().url()).pathname.slice(1);
+    if (path === 'member/ServiceMerchantBid/index.html') await bidsHeld;
+    const data =
+      path === 'member/my/im_sign.html' ? { config: { appid: '1400000001' }, sign: 'bench' }
+      : path === 'member/ServiceMerchant/view.html' ? { obj: need }
+      : path === 'member/ServiceMerchantBid/index.html' ? { list: { data: bids, current_page: 1, last_page: 1, total: count } }
+      : path === 'public/information.html' ? { list: { data: [] } }
+      : null;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: data ? 1 : 0, msg: '', data, status: 200 }) });
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 20000 });
+  await page.evaluate(() => void globalThis.appRouter.navigateTo('my_custom_order_detail', { id: '7' }));
+  const button = page.getByTestId('order-button-选择商家');
+  await button.waitFor();
+  await page.waitForTimeout(500);
+  const box = await button.boundingBox();
+  const cdp = await context.newCDPSession(page);
+  releaseBids();
+  await page.waitForFunction(() => window.__bidsReplyAt, null, { polling: 5, timeout: 20000 });
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => window.__answeredAt && window.__bidsDrawnAt, null, { timeout: 30000 });
+  const r = await page.evaluate(() => ({ drawn: window.__bidsDrawnAt - window.__bidsReplyAt, answered: window.__answeredAt - window.__bidsReplyAt }));
+  await context.close();
+  return r;
+}
+await benchNeedDetail();
+
 console.log('\n== benchmark');
 for (const l of report) console.log(l);
 
