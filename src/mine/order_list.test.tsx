@@ -46,6 +46,13 @@ async function open() {
   return { calls, shown, loadMore: () => act(async () => void handle?.loadMore()) };
 }
 
+// The pull's indicator settles on timers; they run out inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => void jest.runAllTimers());
+  jest.useRealTimers();
+});
+
 const reloads = {
   pull: () => pullDown(),
   'card action': () => fireEvent.press(screen.getAllByTestId('order-button-取消订单')[0]),
