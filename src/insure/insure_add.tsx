@@ -1,7 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 import { submitSuccess } from '../common/dialogs';
-import { getDictionaryRequest, titleOf, type DictionaryItem } from '../common/dictionary';
+import { titleOf, type DictionaryItem } from '../common/dictionary';
+import { getDictionaryRequest } from '../common/dictionary_requests';
 import { useSubmit } from '../common/forms/submit_flow';
 import { dataMap, textOf } from '../common/reply';
 import { getSmsCodeRequest, useSmsCountdown } from '../common/sms_countdown';
