@@ -12,12 +12,13 @@ import { useAlive } from '../common/use_load';
 import { AppConfig } from '../config/app';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { MyAppBar } from '../custom_widget/custom_appbar';
+import { RowInput } from '../custom_widget/row_input';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { linesOf, ScreenList } from '../custom_widget/screen_list';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
 import { insureAddCheck, insureAddParams, toggleType, type InsureForm } from './insure_rules';
-import { RowInput, Tick } from './insure_views';
+import { Tick } from './insure_views';
 
 const EMPTY: InsureForm = { truename: '', mobile: '', smsCode: '', shareMobile: '', shareCode: '', body: '' };
 

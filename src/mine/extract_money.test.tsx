@@ -4,7 +4,7 @@ import { maskedKeys } from '../common/log';
 import { clearToasts, visibleToasts } from '../common/toast';
 import { bus } from '../service/event';
 import { ExtractMoney } from './extract_money';
-import { walletServer } from './wallet_test_server';
+import { walletServer } from '../../jest/wallet_test_server';
 
 const mockClose = jest.fn();
 jest.mock('../service/nav_key', () => ({ ...jest.requireActual('../service/nav_key'), useCloseScreen: () => mockClose }));

@@ -7,7 +7,7 @@ import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomRefresh } from '../custom_widget/custom_refresh';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { usePagedList } from '../custom_widget/use_paged_list';
-import { typesLine } from '../insure/insure_rules';
+import { typesLine } from '../common/insurance_types';
 import { Application } from '../routes/application';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';

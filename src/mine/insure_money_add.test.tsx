@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { clearToasts, visibleToasts } from '../common/toast';
-import { showDatePicker } from '../demand/date_picker';
+import { showDatePicker } from '../custom_widget/date_picker';
 import { Application } from '../routes/application';
 import { InsureMoneyAdd } from './insure_money_add';
-import { walletServer } from './wallet_test_server';
+import { walletServer } from '../../jest/wallet_test_server';
 
-jest.mock('../demand/date_picker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('../custom_widget/date_picker', () => ({ showDatePicker: jest.fn() }));
 
 const CREATE = 'member/UserInsurance/create.html';
 afterEach(() => jest.restoreAllMocks());

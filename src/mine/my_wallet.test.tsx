@@ -4,7 +4,7 @@ import { Application } from '../routes/application';
 import { bus } from '../service/event';
 import { MyWallet } from './my_wallet';
 import { MyWalletDetail } from './my_wallet_detail';
-import { page, refuse, walletServer } from './wallet_test_server';
+import { page, refuse, walletServer } from '../../jest/wallet_test_server';
 
 let navigate: jest.SpyInstance;
 let closeWith: (value?: unknown) => void;

@@ -8,7 +8,7 @@ import { wechatSimulator } from '../platform/wechat';
 import { bus } from '../service/event';
 import { Api } from '../service/request';
 import { RechargeMoney } from './recharge_money';
-import { walletServer } from './wallet_test_server';
+import { walletServer } from '../../jest/wallet_test_server';
 
 jest.mock('../common/dialogs', () => ({ submitSuccess: jest.fn() }));
 jest.mock('./login', () => ({ Login: () => null }));

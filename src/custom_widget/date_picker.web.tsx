@@ -1,5 +1,5 @@
 import React from 'react';
-import { showDialog } from '../custom_widget/custom_dialog';
+import { showDialog } from './custom_dialog';
 import { DateSheet } from './date_sheet';
 
 /** The browser has no native wheel picker: the sheet of year, month and day columns. */

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { ServiceRequest, type ApiReply, type OnSuccess } from '../service/service_request';
+import { ServiceRequest, type ApiReply, type OnSuccess } from '../src/service/service_request';
 
 type Answer = (params: Record<string, unknown>) => unknown;
 

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import React, { useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showDialog, useCloseDialog } from '../custom_widget/custom_dialog';
+import { showDialog, useCloseDialog } from './custom_dialog';
 import { Colors } from '../common/theme';
 
 type Options = { initial: Date; min: Date; max: Date };

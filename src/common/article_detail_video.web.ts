@@ -1,7 +1,7 @@
 import type { VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState, type RefObject } from 'react';
-import { log } from '../common/log';
-import { nextVideoSize, SQUARE } from './article_detail_rules';
+import { log } from './log';
+import { nextVideoSize, SQUARE } from './article_detail_video_rules';
 
 const why = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useCloseDialog } from '../custom_widget/custom_dialog';
+import { useCloseDialog } from './custom_dialog';
 import { centredOffset, clampDay, dayColumns, dayOf, dayText, toDate, type Day } from './date_picker_rules';
 import { Colors } from '../common/theme';
 

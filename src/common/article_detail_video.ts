@@ -1,8 +1,8 @@
 import { useEventListener } from 'expo';
 import type { VideoPlayer, VideoTrack, VideoView } from 'expo-video';
 import { useState, type RefObject } from 'react';
-import { log } from '../common/log';
-import { nextVideoSize, SQUARE } from './article_detail_rules';
+import { log } from './log';
+import { nextVideoSize, SQUARE } from './article_detail_video_rules';
 
 /** Hands the address to the player with automatic start; a video that cannot load is logged. */
 export function startVideo(player: VideoPlayer, uri: string, live: () => boolean): void {
