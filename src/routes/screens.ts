@@ -11,11 +11,14 @@ function withGestureKit<M>(screen: Promise<M>): Promise<M> {
 /** The sign-in screen, also the first screen without a stored login. */
 export const LoginScreen = lazyScreen(() => import('../mine/account/login').then((m) => m.Login));
 
+/** A screen for every route name, each built from its route's arguments. */
+export type ScreenTable = { [N in RouteName]: ComponentType<ScreenProps<N>> };
+
 /**
- * The screen each route builds, loaded when first opened. A route whose screen has not
- * landed yet is absent here; navigating to it only writes a log line.
+ * The screen each route builds, loaded when first opened. A route name added without its
+ * screen here does not compile.
  */
-export const screens: { [N in RouteName]?: ComponentType<ScreenProps<N>> } = {
+export const screens: ScreenTable = {
   login: LoginScreen,
   register: lazyScreen(() => import('../mine/account/register').then((m) => m.Register)),
   forget_password: lazyScreen(() => import('../mine/account/forget_password').then((m) => m.ForgetPassword)),
