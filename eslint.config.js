@@ -19,6 +19,20 @@ const screenPatterns = [
   },
 ];
 
+// The screen areas import nothing of one another: what two of them use lives in src/common/ or
+// src/custom_widget/. The call service under chat/ (its interface files, impl/, ui/base/) is the
+// shell's, shared by every area.
+const AREAS = ['home', 'demand', 'lawyer', 'mine', 'chat', 'insure'];
+const CALL_SERVICE = ['./TRTCCalling.ts', './TRTCCallingDef.ts', './TRTCCallingDelegate.ts', './impl', './ui/base'];
+const areaZones = AREAS.flatMap((target) =>
+  AREAS.filter((from) => from !== target).map((from) => ({
+    target: `./src/${target}`,
+    from: `./src/${from}`,
+    ...(from === 'chat' ? { except: CALL_SERVICE } : {}),
+    message: 'One screen area imports nothing of another: move what both use to src/common/ or src/custom_widget/.',
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.jest-cache/*', '.expo/*'] },
@@ -29,6 +43,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
       'no-restricted-imports': ['error', { patterns: layerPatterns }],
+      'import/no-restricted-paths': ['error', { zones: areaZones }],
     },
   },
   {

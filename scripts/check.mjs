@@ -1,4 +1,4 @@
-// Every check and test: type-check, lint, unit tests, browser tests.
+// Every check and test: type-check, lint, import circles, unit tests, browser tests.
 // The last line counts the unit and browser tests together: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -40,6 +40,7 @@ function jestRun(name, config) {
 
 step('type-check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('import circles', 'node', ['scripts/import_cycles.cjs']);
 jestRun('unit tests', 'jest.config.js');
 if (browser) jestRun('browser tests', 'jest.e2e.config.js');
 else {

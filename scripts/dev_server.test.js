@@ -6,13 +6,13 @@ const Q = 'platform=web&dev=true&lazy=true&modulesOnly=true&runModule=false';
 describe('the bundles a bundle names', () => {
   test('the page platform\'s bundles, each once; another platform\'s and the test harness pages are left out', () => {
     const code = [
-      `loadBundle("/src/mine/login.bundle?${Q}")`,
-      `{paths:{"12":"/src/mine/setting.bundle?${Q}","13":"/src/mine/login.bundle?${Q}"}}`,
+      `loadBundle("/src/mine/account/login.bundle?${Q}")`,
+      `{paths:{"12":"/src/mine/account/setting.bundle?${Q}","13":"/src/mine/account/login.bundle?${Q}"}}`,
       '"/foobar.bundle?platform=android&modulesOnly=true"',
       `"/e2e/harness/chat_harness.bundle?${Q}"`,
       '"/src/not_a_bundle.js?platform=web"',
     ].join('\n');
-    expect(chunkPaths(code, 'web')).toEqual([`/src/mine/login.bundle?${Q}`, `/src/mine/setting.bundle?${Q}`]);
+    expect(chunkPaths(code, 'web')).toEqual([`/src/mine/account/login.bundle?${Q}`, `/src/mine/account/setting.bundle?${Q}`]);
   });
 });
 

@@ -68,6 +68,7 @@ describe('navigation by name', () => {
         </Text>
       );
     }
+    const landed = screens.service_type;
     screens.service_type = Picker;
     await startApp();
     let result: Promise<unknown> | undefined;
@@ -87,7 +88,7 @@ describe('navigation by name', () => {
       jest.advanceTimersByTime(1000);
     });
     await expect(result).resolves.toBeUndefined();
-    delete screens.service_type;
+    screens.service_type = landed;
   });
 
   test('a route with a wrong argument map is logged and opens nothing', async () => {

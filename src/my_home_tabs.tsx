@@ -8,7 +8,7 @@ const IndexPage = lazyScreen(() => import('./home/index_page').then((m) => m.Ind
 const LawyerPage = lazyScreen(() => import('./lawyer/lawyer_page').then((m) => m.LawyerPage));
 const DemandPage = lazyScreen(() => import('./demand/demand_page').then((m) => m.DemandPage));
 const InsurePage = lazyScreen(() => import('./insure/insure_page').then((m) => m.InsurePage));
-const MinePage = lazyScreen(() => import('./mine/mine_page').then((m) => m.MinePage));
+const MinePage = lazyScreen(() => import('./mine/account/mine_page').then((m) => m.MinePage));
 
 export interface HomeTab {
   label: string;

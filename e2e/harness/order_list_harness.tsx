@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { JsonMap } from '../../src/common/reply';
 import type { PageList } from '../../src/custom_widget/use_paged_list';
 import { hideLaunchScreen } from '../../src/launch_screen';
-import { customOrderButtons } from '../../src/mine/my_custom_order_rules';
-import { bindButtons } from '../../src/mine/order_buttons';
-import { OrderListFrame } from '../../src/mine/order_list';
+import { customOrderButtons } from '../../src/mine/orders/my_custom_order_rules';
+import { bindButtons } from '../../src/mine/orders/order_buttons';
+import { OrderListFrame } from '../../src/mine/orders/order_list';
 
 declare global {
   /** When the rows were handed to the list (the benchmark times from here). */

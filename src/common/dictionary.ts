@@ -1,7 +1,4 @@
-import { listAt, recordsOf, type JsonMap } from './reply';
-import { Paths } from '../service/api_paths';
-import { Api, type Outcome } from '../service/request';
-import { ignoreError, ServiceRequest, type ApiReply } from '../service/service_request';
+import { listAt, recordsOf, type ApiReply, type JsonMap } from './reply';
 
 /**
  * One entry of a server dictionary. Kept as the server sent it: further keys travel along,
@@ -26,14 +23,4 @@ export function titleOf(item: DictionaryItem | null | undefined): string {
   if (!item) return '';
   const t = item.title as unknown;
   return typeof t === 'string' ? t : t === undefined || t === null ? '' : String(t);
-}
-
-/** Loads one dictionary list; failures are the request service's toasts. */
-export function dictionaryRequest(mark: DictionaryMark): Promise<Outcome<DictionaryItem[]>> {
-  return Api.get(Paths.dictionary, { mark }, (reply) => dictionaryList(reply, mark));
-}
-
-/** The callback form: `onList` runs inside the request service's failure guard. */
-export function getDictionaryRequest(mark: DictionaryMark, onList: (list: DictionaryItem[]) => void): Promise<void> {
-  return ServiceRequest.get(Paths.dictionary, { mark }, ignoreError, (reply) => onList(dictionaryList(reply, mark)));
 }

@@ -10,7 +10,7 @@ import { toAlipay, toWeChatPay } from './payment';
 import { clearToasts, visibleToasts } from './toast';
 
 // The request service only needs the sign-in screen on an expired login.
-jest.mock('../mine/login', () => ({ Login: () => null }));
+jest.mock('../mine/account/login', () => ({ Login: () => null }));
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let logLines: string[];

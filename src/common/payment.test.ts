@@ -8,7 +8,7 @@ import { handOffPayment, OutsidePayment, toAlipay, toWeChatPay } from './payment
 import { after, fakeAppState, RHYTHM_CASES, tapAtRhythm } from './tap_rhythms';
 import { clearToasts, visibleToasts } from './toast';
 
-jest.mock('../mine/login', () => ({ Login: () => null }));
+jest.mock('../mine/account/login', () => ({ Login: () => null }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let logLines: string[];

@@ -1,5 +1,4 @@
-import type { ApiReply } from '../service/service_request';
-import { dataMap, intOf, isMap, listAt, mapAt, mapOrEmpty, numberOf, recordsOf, stringOrNull, textOf, textsOf } from './reply';
+import { dataMap, intOf, isMap, listAt, mapAt, mapOrEmpty, numberOf, recordsOf, stringOrNull, textOf, textsOf, type ApiReply } from './reply';
 
 const reply = (data: unknown): ApiReply => ({ code: 1, msg: '', status: 200, data });
 

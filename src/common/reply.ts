@@ -1,4 +1,14 @@
-import type { ApiReply } from '../service/service_request';
+// The envelope and its readers, used by the request service, the shared kit and every screen:
+// this module imports nothing of the app, so none of them meet in an import circle here.
+
+/** The envelope of every server reply. */
+export interface ApiReply {
+  code: number;
+  msg: string;
+  data?: unknown;
+  status: number;
+  [key: string]: unknown;
+}
 
 /** A record as the server sent it. */
 export type JsonMap = Record<string, unknown>;
@@ -76,4 +86,29 @@ export function numberOf(v: unknown): number | null {
     return Number.isFinite(n) ? n : null;
   }
   return null;
+}
+
+/** `data.list` of a paged reply. */
+export interface PageList<T> {
+  data: T[];
+  current_page: number;
+  last_page: number;
+  total: number;
+}
+
+function isInteger(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+/**
+ * Reads `data.list` of a paged reply. Throws when a field is missing or of another type, so
+ * that inside a success callback the request service reports it as a failed request.
+ */
+export function readPageList<T = unknown>(reply: ApiReply): PageList<T> {
+  const list = (reply.data as { list?: unknown } | null | undefined)?.list as Partial<PageList<T>> | null | undefined;
+  if (!list || typeof list !== 'object') throw new Error('reply without data.list');
+  const { data, current_page, last_page, total } = list;
+  if (!Array.isArray(data)) throw new Error('data.list.data is not a list');
+  if (!isInteger(current_page) || !isInteger(last_page) || !isInteger(total)) throw new Error('data.list counters are not integers');
+  return { data, current_page, last_page, total };
 }

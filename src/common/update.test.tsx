@@ -8,7 +8,7 @@ import { closeAllDialogs, DialogHost } from '../custom_widget/custom_dialog';
 import { webBackTaken } from '../service/nav_key';
 import { compareVersions, updateApp, updateVersionRequest } from './update';
 
-jest.mock('../mine/login', () => ({ Login: () => null }));
+jest.mock('../mine/account/login', () => ({ Login: () => null }));
 let mockInstalled: string | null = '1.0.3';
 jest.mock('expo-application', () => ({
   get nativeApplicationVersion() {

@@ -2,7 +2,7 @@ import { json, startApiServer, type Received, type Reply } from '../../jest/loop
 import { clearToasts, visibleToasts } from './toast';
 import { upLoadFile, upLoadImage } from './upload';
 
-jest.mock('../mine/login', () => ({ Login: () => null }));
+jest.mock('../mine/account/login', () => ({ Login: () => null }));
 jest.mock('expo-file-system', () => ({
   File: class {
     uri: string;

@@ -1,5 +1,5 @@
-import type { ApiReply } from '../service/service_request';
-import { PagedList, readPageList, requestPage, type PageList } from './use_paged_list';
+import { readPageList, type ApiReply } from '../common/reply';
+import { PagedList, requestPage, type PageList } from './use_paged_list';
 
 type Row = { id: string };
 

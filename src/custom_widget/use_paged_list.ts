@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ApiReply, OnSuccess } from '../service/service_request';
+import { readPageList, type PageList } from '../common/reply';
+import type { OnSuccess } from '../service/service_request';
 
-/** `data.list` of a paged reply. */
-export interface PageList<T> {
-  data: T[];
-  current_page: number;
-  last_page: number;
-  total: number;
-}
+export type { PageList };
 
 /** Loads one page of the list under `key` (a tab, a filter); null when the request failed. */
 export type FetchPage<T, K> = (page: number, key: K) => Promise<PageList<T> | null>;
@@ -18,23 +13,6 @@ export interface PagedState<T> {
   page: number;
   lastPage: number;
   total: number;
-}
-
-function isInteger(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
-}
-
-/**
- * Reads `data.list` of a paged reply. Throws when a field is missing or of another type, so
- * that inside a success callback the request service reports it as a failed request.
- */
-export function readPageList<T = unknown>(reply: ApiReply): PageList<T> {
-  const list = (reply.data as { list?: unknown } | null | undefined)?.list as Partial<PageList<T>> | null | undefined;
-  if (!list || typeof list !== 'object') throw new Error('reply without data.list');
-  const { data, current_page, last_page, total } = list;
-  if (!Array.isArray(data)) throw new Error('data.list.data is not a list');
-  if (!isInteger(current_page) || !isInteger(last_page) || !isInteger(total)) throw new Error('data.list counters are not integers');
-  return { data, current_page, last_page, total };
 }
 
 /**

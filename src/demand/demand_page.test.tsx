@@ -8,12 +8,12 @@ import { CustomButtomSheet } from '../custom_widget/custom_bottom_sheet';
 import { CustomImagePicker } from '../custom_widget/custom_image_picker';
 import { Application } from '../routes/application';
 import { ServiceRequest, type ApiReply } from '../service/service_request';
-import { showDatePicker } from './date_picker';
+import { showDatePicker } from '../custom_widget/date_picker';
 import { DemandPage } from './demand_page';
 
 jest.mock('../common/dialogs', () => ({ submitSuccess: jest.fn() }));
 jest.mock('../common/upload', () => ({ upLoadImage: jest.fn() }));
-jest.mock('./date_picker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('../custom_widget/date_picker', () => ({ showDatePicker: jest.fn() }));
 
 const okReply = { code: 1, msg: '', status: 200, data: null } as ApiReply;
 

@@ -15,7 +15,7 @@ import { ImageGridView } from '../custom_widget/image_gridview';
 import { Application } from '../routes/application';
 import type { JsonMap, ScreenProps } from '../routes/route_types';
 import { Api } from '../service/request';
-import { showDatePicker } from './date_picker';
+import { showDatePicker } from '../custom_widget/date_picker';
 import {
   checkDemand,
   DEMAND_IMAGE_DIR,

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRpx } from '../common/screen_util';
 import { Colors } from '../common/theme';
-import { getDictionaryRequest, titleOf, type DictionaryItem } from '../common/dictionary';
+import { titleOf, type DictionaryItem } from '../common/dictionary';
+import { getDictionaryRequest } from '../common/dictionary_requests';
 import { ScreenList } from '../custom_widget/screen_list';
 import { searchTypes } from './service_type_rules';
 

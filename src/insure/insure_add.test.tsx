@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { clearToasts, visibleToasts } from '../common/toast';
-import { walletServer } from '../mine/wallet_test_server';
+import { walletServer } from '../../jest/wallet_test_server';
 import { InsureAdd } from './insure_add';
 
 const TYPES = [

@@ -1,7 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 import { submitSuccess } from '../common/dialogs';
-import { getDictionaryRequest, titleOf, type DictionaryItem } from '../common/dictionary';
+import { titleOf, type DictionaryItem } from '../common/dictionary';
+import { getDictionaryRequest } from '../common/dictionary_requests';
 import { useSubmit } from '../common/forms/submit_flow';
 import { dataMap, textOf } from '../common/reply';
 import { getSmsCodeRequest, useSmsCountdown } from '../common/sms_countdown';
@@ -11,12 +12,13 @@ import { useAlive } from '../common/use_load';
 import { AppConfig } from '../config/app';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { MyAppBar } from '../custom_widget/custom_appbar';
+import { RowInput } from '../custom_widget/row_input';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { linesOf, ScreenList } from '../custom_widget/screen_list';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
 import { insureAddCheck, insureAddParams, toggleType, type InsureForm } from './insure_rules';
-import { RowInput, Tick } from './insure_views';
+import { Tick } from './insure_views';
 
 const EMPTY: InsureForm = { truename: '', mobile: '', smsCode: '', shareMobile: '', shareCode: '', body: '' };
 

@@ -8,7 +8,7 @@ import { MyAppBar } from '../custom_widget/custom_appbar';
 import type { ScreenProps } from '../routes/route_types';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
-import { typesLine } from './insure_rules';
+import { typesLine } from '../common/insurance_types';
 
 /** One application as it was sent. */
 export function InsureDetail({ id }: ScreenProps<'insure_detail'>): ReactElement {

@@ -6,7 +6,7 @@ import { Colors, makeStyles } from '../common/theme';
 import { useAlive } from '../common/use_load';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
-import { startVideo, useVideoSize } from '../lawyer/article_detail_video';
+import { startVideo, useVideoSize } from '../common/article_detail_video';
 import { Application } from '../routes/application';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';

@@ -1,4 +1,4 @@
-import { insureAddCheck, insureAddParams, insureArticleOf, toggleType, typesLine, type InsureForm } from './insure_rules';
+import { insureAddCheck, insureAddParams, insureArticleOf, toggleType, type InsureForm } from './insure_rules';
 
 const filled: InsureForm = { truename: '赵六', mobile: '13700000001', smsCode: '123456', shareMobile: '', shareCode: '', body: '想投保' };
 
@@ -34,16 +34,6 @@ describe('the application', () => {
     ids = toggleType(ids, 1);
     expect(toggleType(ids, 1)).toEqual([2, 1]);
   });
-});
-
-test.each([
-  [[], '，', ''],
-  [[{ id: 1, title: '诉讼保全险' }], '、', '诉讼保全险'],
-  [[{ title: '诉讼保全险' }, { title: '律师费损失险' }], '，', '诉讼保全险，律师费损失险'],
-  [[{ title: 'a' }, 'x', { title: 'b' }], '、', 'a、b'],
-  [null, '、', ''],
-])('types line of %j', (types, sep, line) => {
-  expect(typesLine(types, sep)).toBe(line);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { isMap, recordsOf, textOf } from '../common/reply';
+import { isMap } from '../common/reply';
 
 /** The insurance tab's article: its HTML and a video address, only http or https. */
 export function insureArticleOf(data: unknown): { content: string; video: string | null } | null {
@@ -6,13 +6,6 @@ export function insureArticleOf(data: unknown): { content: string; video: string
   if (!isMap(arctype) || typeof arctype.content !== 'string') return null;
   const video = typeof arctype.video === 'string' && /^https?:\/\//i.test(arctype.video) ? arctype.video : null;
   return { content: arctype.content, video };
-}
-
-/** The titles of a record's insurance types, in the server's order. */
-export function typesLine(types: unknown, separator: string): string {
-  return recordsOf(types)
-    .map((t) => textOf(t.title))
-    .join(separator);
 }
 
 export interface InsureForm {

@@ -4,7 +4,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { json, startApiServer } from '../../jest/loopback';
 import { ArticleDetail } from './article_detail';
-import { nextVideoSize } from './article_detail_rules';
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let reply: unknown;
@@ -80,12 +79,4 @@ test.each([
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   expect(screen.queryByText('标题')).toBeNull();
   expect(screen.queryByText('x')).toBeNull();
-});
-
-test.each([
-  ['unknown size keeps the stored one', { width: 0.1, height: 0.1 }, null, { width: 0.1, height: 0.1 }],
-  ['a zero size is not a size', { width: 0.1, height: 0.1 }, { width: 0, height: 0 }, { width: 0.1, height: 0.1 }],
-  ['a known size replaces it', { width: 0.1, height: 0.1 }, { width: 640, height: 360 }, { width: 640, height: 360 }],
-])('%s', (_n, stored, known, expected) => {
-  expect(nextVideoSize(stored, known)).toEqual(expected);
 });

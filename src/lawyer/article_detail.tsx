@@ -8,7 +8,7 @@ import { MyAppBar } from '../custom_widget/custom_appbar';
 import type { ScreenProps } from '../routes/route_types';
 import { ServiceRequest, ignoreError } from '../service/service_request';
 import { articleOf } from './article_detail_rules';
-import { startVideo, useVideoSize } from './article_detail_video';
+import { startVideo, useVideoSize } from '../common/article_detail_video';
 import { Paths } from '../service/api_paths';
 import { Colors } from '../common/theme';
 

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { clearToasts } from '../common/toast';
-import { setLocation } from '../config/app';
-import { MyLawyerGroupDetail } from '../mine/my_lawyer_group_detail';
 import { Application } from '../routes/application';
 import { ServiceRequest, type ApiReply } from '../service/service_request';
 import { LawyerGroupDetail } from './lawyer_group_detail';
@@ -46,22 +44,4 @@ test('a team page with a script, an event attribute and a javascript: link shows
   await fireEvent.press(screen.getByText('点我'));
   expect(open).not.toHaveBeenCalled();
   expect((globalThis as { ran?: number }).ran).toBeUndefined();
-});
-
-test('the nearby team is asked for with empty texts while no position is known', async () => {
-  setLocation({ city: '', areaid: '', longitude: '', latitude: '' });
-  const get = jest.spyOn(ServiceRequest, 'get').mockImplementation(replyWith({ obj: { body: '<p>附近团队</p>' } }));
-  await render(<MyLawyerGroupDetail />);
-  expect(get).toHaveBeenCalledWith('index/lawyers/nearby.html', { lat: '', lng: '', area_id: '' }, expect.any(Function), expect.any(Function));
-  expect(screen.getByText('附近团队')).toBeTruthy();
-});
-
-test.each([
-  ['no record', { obj: null }, false],
-  ['a reply without one', {}, false],
-  ['a record without a body', { obj: {} }, true],
-])('the nearby team page with %s shows its card: %p', async (_name, data, card) => {
-  jest.spyOn(ServiceRequest, 'get').mockImplementation(replyWith(data));
-  await render(<MyLawyerGroupDetail />);
-  expect(screen.queryByTestId('my-lawyer-group-card') !== null).toBe(card);
 });

@@ -20,9 +20,3 @@ export function readGroupBody(reply: ApiReply): string {
   if (typeof body !== 'string') throw new Error('article without a body');
   return body;
 }
-
-/** The nearby team's page: `data.obj.body`; null while there is no record (the page stays empty). */
-export function readNearbyBody(reply: ApiReply): string | null {
-  const obj = dataMap(reply).obj;
-  return isMap(obj) ? textOf(obj.body) : null;
-}

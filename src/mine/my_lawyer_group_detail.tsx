@@ -6,9 +6,9 @@ import { Colors, makeStyles } from '../common/theme';
 import { useLoadOnOpen } from '../common/use_load';
 import { AppConfig } from '../config/app';
 import { MyAppBar } from '../custom_widget/custom_appbar';
-import { readNearbyBody } from '../lawyer/lawyer_group_rules';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
+import { readNearbyBody } from './my_lawyer_group_detail_rules';
 
 /** The legal team near the current position and city. */
 export function MyLawyerGroupDetail(): ReactElement {

@@ -5,7 +5,7 @@ import * as h from './route_handle';
 import { readArgs, routeHandler } from './route_handle';
 import { AppRouter } from './router';
 import { routeTable, Routes } from './routes';
-import { screens } from './screens';
+import { screens, type ScreenTable } from './screens';
 import type { useCloseScreen } from '../service/nav_key';
 
 describe('route table', () => {
@@ -16,6 +16,16 @@ describe('route table', () => {
     expect(router.names().slice(0, 3)).toEqual(['index_page', 'manned_platform', 'setting']);
     expect(router.names()[52]).toBe('insurance_list');
     expect(new Set(routeTable.map(([n]) => n)).size).toBe(53);
+  });
+
+  test('has a screen for every route, each taking its route\'s arguments', () => {
+    const { login, ...withoutLogin } = screens;
+    // @ts-expect-error a route without its screen
+    const missing: ScreenTable = withoutLogin;
+    // @ts-expect-error the payment screen is built from the payment's arguments
+    const mistyped: ScreenTable = { ...screens, payment: (_props: { id: number }) => null };
+    expect([login, missing, mistyped].every(Boolean)).toBe(true);
+    expect(Object.keys(screens).sort()).toEqual(routeTable.map(([n]) => n).sort());
   });
 });
 
@@ -62,7 +72,7 @@ describe('argument rules', () => {
     setLogSink((l) => lines.push(l));
     // Every route may have its screen by now: take one away for the test.
     const landed = screens.video_list;
-    delete screens.video_list;
+    delete (screens as Partial<ScreenTable>).video_list;
     try {
       expect(h.videoListHandler({ id: '1' })).toBeNull();
     } finally {

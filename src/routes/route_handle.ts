@@ -95,7 +95,8 @@ export function routeHandler<N extends RouteName>(name: N, routeShape: RouteShap
   const shape = routeShape as Record<string, KeySpec> | null;
   // eslint-disable-next-line react/display-name -- a route handler, not a component
   return (args: unknown): ReactElement | null => {
-    // Looked up when navigated to, so a screen that has not landed is only a log line.
+    // Looked up when navigated to: the table has every route's screen, and one taken out of
+    // it while the app runs (tests swap screens) makes the navigation a log line, not a crash.
     const screen = screens[name] as ComponentType<Record<string, unknown>> | undefined;
     if (!screen) {
       log(`页面尚未实现: ${name}`);

@@ -1,6 +1,5 @@
-import { recordsOf, type JsonMap } from '../common/reply';
-import { readPageList, type PageList } from '../custom_widget/use_paged_list';
-import { ignoreError, ServiceRequest, type ApiReply, type Params } from './service_request';
+import { readPageList, recordsOf, type ApiReply, type JsonMap, type PageList } from '../common/reply';
+import { ignoreError, ServiceRequest, type Params } from './service_request';
 
 /** What a request came to: its value, or a failure the request service has already shown. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false };

@@ -5,7 +5,7 @@ import { showToast } from '../common/toast';
 import { AppConfig } from '../config/app';
 import { Settings } from '../config/settings';
 import { NavKey } from './nav_key';
-import { isMap } from '../common/reply';
+import { isMap, type ApiReply } from '../common/reply';
 
 /** A file part of an upload: a local uri with its name and type (phones), or a Blob/File (web). */
 export class UploadFile {
@@ -21,14 +21,7 @@ export type OnError = (message: string) => void;
 /** Called with the whole decoded reply (`code`, `msg`, `data`, `status`). */
 export type OnSuccess = (reply: ApiReply) => void | Promise<void>;
 
-/** The envelope of every server reply. */
-export interface ApiReply {
-  code: number;
-  msg: string;
-  data?: unknown;
-  status: number;
-  [key: string]: unknown;
-}
+export type { ApiReply };
 
 type MethodName = 'get' | 'post' | 'put' | 'upload';
 

@@ -1,0 +1,66 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { formatDate } from '../../common/format';
+import { textOf, type JsonMap } from '../../common/reply';
+import { Colors, makeStyles } from '../../common/theme';
+import { CustomLabel } from '../../custom_widget/custom_label';
+import { CustomRefresh } from '../../custom_widget/custom_refresh';
+import { MyAppBar } from '../../custom_widget/custom_appbar';
+import { usePagedList } from '../../custom_widget/use_paged_list';
+import { typesLine } from '../../common/insurance_types';
+import { Application } from '../../routes/application';
+import { Paths } from '../../service/api_paths';
+import { Api } from '../../service/request';
+
+function ApplicantCard({ item }: { item: JsonMap }): ReactElement {
+  const styles = useStyles();
+  const rows: [string, string][] = [
+    ['投保人姓名', textOf(item.truename)],
+    ['投保人电话', textOf(item.mobile)],
+    ['投保时间', formatDate(item.add_time)],
+    ['投保意向', typesLine(item.insuranceType, '，')],
+    ['推荐人手机号', textOf(item.share_mobile)],
+    ['推荐码', textOf(item.share_code)],
+  ];
+  return (
+    <View style={styles.card} testID="applicant-card">
+      {rows.map(([title, value]) => (
+        <CustomLabel key={title} title={title} value={value} valueStyle={styles.value} />
+      ))}
+    </View>
+  );
+}
+
+/** The insurer's applicants; "赠予" registers a policy for one. */
+export function InsuranceList(): ReactElement {
+  const styles = useStyles();
+  const list = usePagedList<JsonMap>((page) => Api.records(Paths.insurerApplicants, { page }), { pageOne: 'asked' });
+  return (
+    <View style={styles.page} testID="insurance-list">
+      <MyAppBar
+        title="投保管理"
+        actions={[
+          <Pressable key="grant" onPress={() => void Application.router.navigateTo('insure_money_add')} style={styles.action} accessibilityRole="button" testID="insurer-grant">
+            <Text style={styles.actionText}>赠予</Text>
+          </Pressable>,
+        ]}
+      />
+      <CustomRefresh
+        {...list.refreshProps}
+        data={list.rows}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={({ item }) => <ApplicantCard item={item} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  action: { paddingHorizontal: rpx(30), height: '100%', justifyContent: 'center' },
+  actionText: { fontSize: rpx(28), color: Colors.brand },
+  list: { padding: rpx(24), gap: rpx(24) },
+  card: { paddingHorizontal: rpx(30), paddingVertical: rpx(10), backgroundColor: Colors.white, borderRadius: rpx(20) },
+  value: { color: Colors.text, fontSize: rpx(28) },
+}));

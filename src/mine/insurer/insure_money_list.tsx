@@ -1,0 +1,62 @@
+import React, { type ReactElement } from 'react';
+import { Text, View } from 'react-native';
+import { isMap, textOf, type JsonMap } from '../../common/reply';
+import { Colors, makeStyles } from '../../common/theme';
+import { CustomRefresh } from '../../custom_widget/custom_refresh';
+import { MyAppBar } from '../../custom_widget/custom_appbar';
+import { usePagedList } from '../../custom_widget/use_paged_list';
+import { Paths } from '../../service/api_paths';
+import { Api } from '../../service/request';
+
+/** The holder line of a policy record: the name, one blank, the holder's phone. */
+export function holderLine(item: JsonMap): string {
+  const mobile = isMap(item.user) ? textOf(item.user.mobile) : '';
+  return [textOf(item.truename), mobile].filter((t) => t !== '').join(' ');
+}
+
+export function shareCodeLine(item: JsonMap): string {
+  return `推荐码：${isMap(item.shareUserInfo) ? textOf(item.shareUserInfo.code_invite) : ''}`;
+}
+
+function GrantCard({ item }: { item: JsonMap }): ReactElement {
+  const styles = useStyles();
+  return (
+    <View style={styles.card} testID="grant-card">
+      <View style={styles.row}>
+        <Text style={styles.holder} numberOfLines={1}>
+          {holderLine(item)}
+        </Text>
+        <Text style={styles.price}>￥{textOf(item.price)}</Text>
+      </View>
+      <Text style={styles.code}>{shareCodeLine(item)}</Text>
+    </View>
+  );
+}
+
+/** The policies an insurer registered. */
+export function InsureMoneyList(): ReactElement {
+  const styles = useStyles();
+  const list = usePagedList<JsonMap>((page) => Api.records(Paths.policyList, { page }), { pageOne: 'asked' });
+  return (
+    <View style={styles.page} testID="insure-money-list">
+      <MyAppBar title="赠予法律消费金" />
+      <CustomRefresh
+        {...list.refreshProps}
+        data={list.rows}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={({ item }) => <GrantCard item={item} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((rpx) => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  list: { padding: rpx(24), gap: rpx(24) },
+  card: { padding: rpx(30), backgroundColor: Colors.white, borderRadius: rpx(20) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  holder: { flex: 1, fontSize: rpx(28), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },
+  price: { fontSize: rpx(34), fontWeight: 'bold', color: Colors.text },
+  code: { marginTop: rpx(16), fontSize: rpx(24), color: Colors.textHint },
+}));
