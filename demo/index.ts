@@ -1,7 +1,5 @@
-import { imSimulator } from '../src/platform/im';
 import { simulator } from '../src/platform/simulator';
 import { handleDemoRequest } from './backend';
-import { servedAddress } from './media';
 import { demoStore } from './store';
 
 /** The address the demo backend answers for. */
@@ -30,8 +28,6 @@ export function installDemoBackend(): Promise<void> {
       if (!url.startsWith(DEMO_BASE_URL)) return realFetch(input, init);
       return handleDemoRequest(url.slice(DEMO_BASE_URL.length), init ?? {});
     };
-    // The chats keep the demo's files by name, as its data does.
-    imSimulator.serveAddresses(servedAddress);
     simulator.demo = { reset: resetDemo };
   }
   return demoStore.ready();

@@ -183,6 +183,8 @@ export const demoStore = {
   /** Starts the demo afresh: its data and the IM stand-in's chats; numbers handed out stay used. */
   reset(): Promise<void> {
     return queued(async () => {
+      // Read first: the numbers handed out by now stay used.
+      await sync();
       data = freshData();
       await clearChats();
       await save();

@@ -1,11 +1,12 @@
 import { imSimulator, ImElemType } from '../../src/platform/im';
 import { Paths } from '../../src/service/api_paths';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
+import { demoState } from '../state';
 import { demoStore, kept } from '../store';
 import { demoUserOf, expired, type DemoUser } from './account';
 import { dictionaries } from './demand';
 import { onlineLawyer } from '../cast';
-import { demoMedia } from '../media';
+import { demoMedia, servedAddress } from '../media';
 
 // The demo's consultations: the IM conversations with the lawyer (seeded into the IM stand-in
 // when the user signs in to IM), the consultation orders, their call recordings, comments, and
@@ -15,8 +16,6 @@ import { demoMedia } from '../media';
 
 const LAWYER = 'lawyer_1';
 const REPLY_MS = 3000;
-/** How long after a question the lawyer greets in its group. */
-export const GREETING_MS = 3000;
 
 // Pictures drawn for the demo: a photo at a phone camera's size, a photographed evidence list
 // sent as a file, the sample clip with its poster, the lawyer's own avatar.
@@ -27,6 +26,9 @@ const media = {
   avatar: () => onlineLawyer.litpic,
   document: () => demoMedia.picture('chat_evidence_list'),
 };
+// The chats hold these by name, as the demo's data does; the IM service serves them at the page's addresses.
+imSimulator.serveAddresses(servedAddress);
+
 /** The sample clip's length in seconds. */
 const CLIP_SECONDS = 3;
 
@@ -280,7 +282,7 @@ endpoint(Paths.askCreate, (req) => {
     body: text(params.body),
     litpics: list(params.litpics),
     attachments: list(params.attachments),
-    asker: { userId: user.id, greetAt: Date.now() + GREETING_MS, greeted: false },
+    asker: { userId: user.id, greetAt: Date.now() + demoState.greetingMs, greeted: false },
   };
   c.askOrders.unshift(order);
   // The group is the user's at once; the IM stand-in is read (or seeded) first.
