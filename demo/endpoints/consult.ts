@@ -178,7 +178,8 @@ endpoint(Paths.askLawyerIndex, (req) => {
   const states = MENU_STATES[Number(params.menu) || 0] ?? null;
   const rows = consult()
     .askOrders.filter(visibleTo(demoUserOf(req)))
-    .filter((o) => !states || states.includes(o.status)).map(({ id, title, status, statusName, add_time, askType }) => ({ id, title, status, statusName, add_time, askType }));
+    .filter((o) => !states || states.includes(o.status))
+    .map(({ id, title, status, statusName, add_time, askType }) => ({ id, title, status, statusName, add_time, askType }));
   return pageOf(rows, params.page);
 });
 
