@@ -129,3 +129,12 @@ describe('two pages open at once', () => {
     expect(await nicknameOf(two, a.token)).toBe('第二页');
   });
 });
+
+test("posted needs never take a sample need's id", async () => {
+  const page = demoDevice().open();
+  const { token } = await page.signIn('13600000001');
+  const ids: unknown[] = [];
+  for (let i = 0; i < 102; i++) ids.push((dataOf(await page.call(Paths.needCreate, { ...NEED, title: `需求${i}` }, { token })) as { id: number }).id);
+  expect(ids).not.toContain(101);
+  expect((dataOf(await page.call(Paths.customOrderView, { id: 101 }, { method: 'GET' })).obj as Json).title).toBe('家里空调不制冷，需要上门检修');
+});

@@ -76,7 +76,10 @@ endpoint(Paths.dictionary, ({ params }) => {
 endpoint(Paths.needCreate, ({ params }) => {
   const problem = checkNeed(params);
   if (problem) return fail(problem);
-  const need = { id: needs().nextId++, status: 1, isAllowUpdate: true, create_time: Math.floor(Date.now() / 1000), ...needFields(params) };
+  // Kept needs add up over the days; an id the samples hold (101 on) is passed over.
+  let id = needs().nextId++;
+  while (demoNeeds().some((n) => n.id === id)) id = needs().nextId++;
+  const need = { id, status: 1, isAllowUpdate: true, create_time: Math.floor(Date.now() / 1000), ...needFields(params) };
   demoNeeds().unshift(need);
   return ok({ id: need.id }, '发布成功');
 });
