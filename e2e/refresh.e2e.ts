@@ -82,3 +82,30 @@ test('a finger pulls the same way: down to refresh, up past the end to load', as
   expect(await loads(page)).toEqual([1, 1, 2]);
   await context.close();
 });
+
+test('rows that come while a finger stays down on the list are drawn as they come into view', async () => {
+  const browser = await launch();
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  // 30 rows, about 13 of them in view; they come after the finger is down.
+  await page.goto(`${process.env.E2E_URL_HARNESS}?size=30&pages=1&delay=800`);
+  const box = await page.locator(LIST).boundingBox();
+  if (!box) throw new Error('list not shown');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 300;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const row13 = page.getByText('第13行 · 第1次加载');
+  let drawn = false;
+  for (let i = 0; i < 300 && !drawn; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (i % 2 ? 2 : -2) }] });
+    await page.waitForTimeout(16);
+    drawn = (await row13.count()) > 0;
+  }
+  const stillDown = await loads(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  expect(stillDown).toEqual([1]);
+  expect(drawn).toBe(true);
+  await context.close();
+});

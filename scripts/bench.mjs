@@ -97,10 +97,123 @@ async function chatBench(browser) {
     appends.push(ms);
     await context.close();
   }
+  const touching = [];
+  let movingMounted = 0;
+  const held = [];
+  for (let i = 0; i < 5; i++) {
+    const r = await chatWhileTouching(browser, harness.url);
+    touching.push(r.ms);
+    movingMounted = Math.max(movingMounted, r.mounted);
+    held.push(await chatArrivingUnderFinger(browser, harness.url));
+  }
   harness.server.close();
   line('chat, 1,000 messages: first render', `${median(renders).toFixed(0)} ms (median of 5)`, 'within 150 ms', median(renders) <= 150);
   line('chat, 1,000 messages: rows mounted', `${mounted}`, 'at most 60', mounted <= 60);
   line('chat, 1,000 messages: a new message appended', `${median(appends).toFixed(0)} ms (median of 5)`, 'within 30 ms', median(appends) <= 30);
+  line('chat, 1,000 messages: scroll from the newest to the oldest while touching, to the rows in view drawn', `${median(touching).toFixed(0)} ms (median of 5)`, 'within 100 ms', median(touching) <= 100);
+  line('chat, 1,000 messages: rows mounted while the finger moves', `${movingMounted}`, 'at most 100', movingMounted <= 100);
+  line('chat, 18 messages coming under a held finger and a toast: to all drawn', `${median(held).toFixed(0)} ms (median of 5)`, 'within 100 ms', median(held) <= 100);
+}
+
+/** A finger on the chat list through CDP: down, small moves, up (Playwright's touchscreen only taps). */
+async function fingerOn(page, x, y) {
+  const cdp = await page.context().newCDPSession(page);
+  let wiggle = 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return {
+    move: async () => {
+      wiggle = -wiggle;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + wiggle }] });
+    },
+    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
+// Whether the message rows cover the list's view (no gap taller than a message's spacing).
+function rowsCoverView() {
+  const box = document.querySelector('[data-testid="chat-messages"]').getBoundingClientRect();
+  const rows = [...document.querySelectorAll('[data-testid^="chat-row-"]')]
+    .map((e) => e.getBoundingClientRect())
+    .filter((r) => r.bottom > box.top && r.top < box.bottom)
+    .sort((a, b) => a.top - b.top);
+  if (!rows.length || rows[0].top > box.top + 120 || rows[rows.length - 1].bottom < box.bottom - 120) return false;
+  return rows.every((r, i) => i === 0 || r.top - rows[i - 1].bottom <= 120);
+}
+
+/**
+ * With the finger down: a fast scroll through all 1,000 messages (the rows mounted meanwhile),
+ * then from the newest to the oldest at once, timed until the rows in view are drawn.
+ */
+async function chatWhileTouching(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await page.goto(`${url}?size=1000`);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="chat-row-"]').length > 0, null, { timeout: 20000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate((cover) => {
+    window.__cover = new Function(`return (${cover})()`);
+  }, rowsCoverView.toString());
+  const finger = await fingerOn(page, 187, 300);
+  let mounted = 0;
+  for (let end = false; !end; ) {
+    await finger.move();
+    const r = await page.evaluate(
+      () =>
+        new Promise((ok) => {
+          const list = document.querySelector('[data-testid="chat-messages"]');
+          const before = list.scrollTop;
+          list.scrollTop = before + 600;
+          requestAnimationFrame(() => ok({ end: list.scrollTop === before, mounted: document.querySelectorAll('[data-testid^="chat-row-"]').length }));
+        }),
+    );
+    mounted = Math.max(mounted, r.mounted);
+    end = r.end;
+  }
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="chat-messages"]').scrollTop = 0;
+  });
+  for (let i = 0; i < 20; i++) {
+    await finger.move();
+    await page.waitForTimeout(16);
+  }
+  const ms = await page.evaluate(
+    () =>
+      new Promise((ok) => {
+        const list = document.querySelector('[data-testid="chat-messages"]');
+        const at = performance.now();
+        list.scrollTop = list.scrollHeight;
+        const check = () => (window.__cover() ? ok(performance.now() - at) : performance.now() - at > 10000 ? ok(NaN) : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      }),
+  );
+  await finger.up();
+  await context.close();
+  return { ms, mounted };
+}
+
+/** 18 messages handed over while a finger is down and a toast shows: ms until all 18 are drawn. */
+async function chatArrivingUnderFinger(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+  await context.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelectorAll('[data-testid^="chat-row-"]').length < 18) return;
+      window.__allAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.goto(`${url}?size=18&delay=800&toast=5000`);
+  await page.locator('[data-testid="chat-messages"]').waitFor();
+  const finger = await fingerOn(page, 187, 300);
+  let all = null;
+  for (let i = 0; i < 400 && all === null; i++) {
+    await finger.move();
+    await page.waitForTimeout(16);
+    all = await page.evaluate(() => (window.__allAt ? window.__allAt - globalThis.harnessDataAt : null));
+  }
+  await finger.up();
+  await context.close();
+  return all ?? NaN;
 }
 
 // 2. Page load to the splash image and to the first screen, median of 5.
@@ -279,6 +392,79 @@ async function benchCityList(browser) {
   line('city list, 400 cities: reply to list shown', `${median(shown).toFixed(0)} ms (median of 5)`, 'within 100 ms', median(shown) <= 100);
   line('city list, 400 cities: letter tap to its section', `${median(jumps).toFixed(0)} ms (median of 5)`, 'within 50 ms', median(jumps) <= 50);
 }
+
+// The need's detail with 5,000 bids: from the bids' reply to the first bids drawn, and to the
+// answer of a tap on "选择商家" sent as soon as the reply has come. Medians of 5.
+async function benchNeedDetail() {
+  if (!executablePath) return;
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const { server, url } = await serve(DIR);
+  const drawn = [];
+  const answered = [];
+  for (let i = 0; i < 5; i++) {
+    const r = await needDetailWithBids(browser, url, 5000);
+    drawn.push(r.drawn);
+    answered.push(r.answered);
+  }
+  server.close();
+  await browser.close();
+  line("need's detail, 5,000 bids: reply to the first bids drawn", `${median(drawn).toFixed(0)} ms (median of 5)`, 'within 200 ms', median(drawn) <= 200);
+  line("need's detail, 5,000 bids: reply to a tap answered", `${median(answered).toFixed(0)} ms (median of 5)`, 'within 200 ms', median(answered) <= 200);
+}
+
+async function needDetailWithBids(browser, url, count) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  await context.addInitScript(() => {
+    localStorage.setItem('app:token', '"bench"');
+    localStorage.setItem('app:userid', '"member_1"');
+    const fetch0 = window.fetch;
+    window.fetch = async (...args) => {
+      const response = await fetch0(...args);
+      if (String(args[0]).includes('member/ServiceMerchantBid/index.html')) window.__bidsReplyAt = performance.now();
+      return response;
+    };
+    new MutationObserver(() => {
+      if (!window.__bidsDrawnAt && document.querySelector('[data-testid="bid-row"]')) window.__bidsDrawnAt = performance.now();
+      // The choice answers with a toast: "请选择商家", or "暂无商家报价" before the bids are in.
+      if (!window.__answeredAt && [...document.querySelectorAll('[data-testid="toast"]')].some((t) => /请选择商家|暂无商家报价/.test(t.textContent))) window.__answeredAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const bids = Array.from({ length: count }, (_, i) => ({ id: i + 1, price: String(100 + (i % 900)), merchant: { id: 1000 + i, company_name: `第${i + 1}家服务商`, litpic: '' } }));
+  const need = { id: 7, status: 2, statusName: '报价中', title: '空调检修', serviceType: { id: 2, title: '家电维修' }, service_mode: 2, service_time: 1700000000, body: '周末上门', litpics: [], pay_status: 0, isAllowRevocation: true };
+  let releaseBids;
+  const bidsHeld = new Promise((ok) => (releaseBids = ok));
+  await context.route('http://api.test/**', async (route) => {
+    const path = new URL(route.request().url()).pathname.slice(1);
+    if (path === 'member/ServiceMerchantBid/index.html') await bidsHeld;
+    const data =
+      path === 'member/my/im_sign.html' ? { config: { appid: '1400000001' }, sign: 'bench' }
+      : path === 'member/ServiceMerchant/view.html' ? { obj: need }
+      : path === 'member/ServiceMerchantBid/index.html' ? { list: { data: bids, current_page: 1, last_page: 1, total: count } }
+      : path === 'public/information.html' ? { list: { data: [] } }
+      : null;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: data ? 1 : 0, msg: '', data, status: 200 }) });
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 20000 });
+  await page.evaluate(() => void globalThis.appRouter.navigateTo('my_custom_order_detail', { id: '7' }));
+  const button = page.getByTestId('order-button-选择商家');
+  await button.waitFor();
+  await page.waitForTimeout(500);
+  const box = await button.boundingBox();
+  const cdp = await context.newCDPSession(page);
+  releaseBids();
+  await page.waitForFunction(() => window.__bidsReplyAt, null, { polling: 5, timeout: 20000 });
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => window.__answeredAt && window.__bidsDrawnAt, null, { timeout: 30000 });
+  const r = await page.evaluate(() => ({ drawn: window.__bidsDrawnAt - window.__bidsReplyAt, answered: window.__answeredAt - window.__bidsReplyAt }));
+  await context.close();
+  return r;
+}
+await benchNeedDetail();
 
 console.log('\n== benchmark');
 for (const l of report) console.log(l);

@@ -8,6 +8,7 @@ import { GestureRoot } from './gesture_root';
 import { hideLaunchScreen, launchShownAt } from './launch_screen';
 import { initTencentPush } from './common/tencentPush';
 import { DialogHost } from './custom_widget/custom_dialog';
+import { drawListBatchesOnTimer } from './custom_widget/list_batches';
 import { jpushSetting } from './common/jpush';
 import { LoadingHost } from './common/loading';
 import { log } from './common/log';
@@ -172,6 +173,7 @@ let ready: Promise<void> | undefined;
 export function main(before?: () => Promise<void>): Promise<void> {
   if (!ready) {
     const run = (async () => {
+      drawListBatchesOnTimer();
       await before?.();
       Application.router = new AppRouter();
       Routes.configureRoutes(Application.router);

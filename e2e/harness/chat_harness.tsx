@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useState, type ReactElement } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { ChatList } from '../../src/chat/chat_list';
 import { MessageRow } from '../../src/chat/chat_views';
+import { showToast, ToastHost } from '../../src/common/toast';
 import { hideLaunchScreen } from '../../src/launch_screen';
 import { ImElemType, type ImMessage } from '../../src/platform/im';
 
@@ -33,12 +34,18 @@ function message(i: number): ImMessage {
   }
 }
 
-const COUNT = Number(new URLSearchParams(typeof location === 'undefined' ? '' : location.search).get('size') ?? 1000);
+const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
+const COUNT = Number(params.get('size') ?? 1000);
+// How long after mounting the messages are handed over (a finger may already be down by then).
+const DELAY_MS = Number(params.get('delay') ?? 50);
+// A toast showing for this long from the start, as one does right after sign-in.
+const TOAST_MS = Number(params.get('toast') ?? 0);
 
 export default function ChatHarness(): ReactElement {
   const [messages, setMessages] = useState<ImMessage[]>([]);
   useEffect(() => {
     hideLaunchScreen();
+    if (TOAST_MS > 0) showToast('登录成功', TOAST_MS);
     const all = Array.from({ length: COUNT }, (_, i) => message(COUNT - i));
     globalThis.harnessAppend = (text) => {
       const at = performance.now();
@@ -48,7 +55,7 @@ export default function ChatHarness(): ReactElement {
     const t = setTimeout(() => {
       globalThis.harnessDataAt = performance.now();
       setMessages(all);
-    }, 50);
+    }, DELAY_MS);
     return () => clearTimeout(t);
   }, []);
   const retry = useCallback(() => undefined, []);
@@ -59,6 +66,7 @@ export default function ChatHarness(): ReactElement {
   return (
     <View style={styles.frame}>
       <ChatList data={messages} keyExtractor={(m) => m.msgID} renderItem={renderItem} hasMore onLoad={() => undefined} lastLoadAt={null} />
+      <ToastHost />
     </View>
   );
 }

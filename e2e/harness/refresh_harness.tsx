@@ -37,7 +37,7 @@ async function fetchPage(page: number): Promise<PageList<Row>> {
 }
 
 export default function RefreshHarness(): ReactElement {
-  const list = usePagedList<Row>(fetchPage);
+  const list = usePagedList<Row>(fetchPage, { pageOne: 'answered' });
   useEffect(hideLaunchScreen, []);
   return (
     <GestureHandlerRootView style={styles.fill}>

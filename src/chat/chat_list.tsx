@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { log } from '../common/log';
+import { drawListBatchesOnTimer, releaseGestureHold } from '../custom_widget/list_batches';
 import { useRpx } from '../common/screen_util';
 import { updateAtText } from './chat_rules';
 
@@ -59,10 +60,11 @@ class LoadPull {
     config: PullConfig,
   ) {
     this.config = config;
-    this.panHandlers = PanResponder.create({
+    const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: (_e, g) => this.consider(g),
       onPanResponderGrant: () => {
+        releaseGestureHold(responder);
         if (this.drag) this.drag.base = 0;
       },
       onPanResponderMove: (_e, g) => this.move(g),
@@ -72,7 +74,8 @@ class LoadPull {
         this.drag = null;
       },
       onPanResponderTerminationRequest: () => this.drag === null,
-    }).panHandlers;
+    });
+    this.panHandlers = responder.panHandlers;
   }
 
   configure(config: PullConfig): void {
@@ -145,7 +148,8 @@ class LoadPull {
   }
 
   private settle(): void {
-    Animated.timing(this.shift, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => {
+    // The list draws its rows while the footer settles.
+    Animated.timing(this.shift, { toValue: 0, duration: 200, useNativeDriver: false, isInteraction: false }).start(() => {
       this.busy = false;
       this.show(null);
     });
@@ -166,6 +170,7 @@ export function ChatList<T>({ hasMore, onLoad, lastLoadAt, listRef, style, ...re
   useLayoutEffect(() => {
     pull.configure({ hasMore, onLoad, edgeHeight });
   });
+  useEffect(drawListBatchesOnTimer, []);
   useEffect(() => {
     pull.revive();
     return () => pull.dispose();

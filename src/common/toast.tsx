@@ -55,10 +55,10 @@ function remove(id: number): void {
 function Toast({ item }: { item: ToastItem }): ReactElement {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // A toast holds back no other work (the lists draw their rows while it shows).
     const anim = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
-      Animated.delay(item.duration),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false, isInteraction: false }),
+      Animated.timing(opacity, { toValue: 0, delay: item.duration, duration: FADE_MS, useNativeDriver: false, isInteraction: false }),
     ]);
     anim.start(() => remove(item.id));
     return () => anim.stop();

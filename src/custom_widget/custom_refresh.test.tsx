@@ -3,49 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { CustomRefresh, type CustomRefreshProps } from './custom_refresh';
 import { usePagedList, type PageList } from './use_paged_list';
+import { drag } from '../../jest/pull_gesture';
 
 type Row = { id: number };
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i }));
-
-// The responder events a finger (or a mouse on the web) gives the list's wrapper.
-function finger() {
-  let t = 1;
-  const track = { touchActive: true, startPageX: 100, startPageY: 0, startTimeStamp: 0, currentPageX: 100, currentPageY: 0, currentTimeStamp: 0, previousPageX: 100, previousPageY: 0, previousTimeStamp: 0 };
-  const event = () => ({
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 100, pageY: track.currentPageY },
-    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: track.currentTimeStamp, touchBank: [track] },
-  });
-  return {
-    at(y: number) {
-      t += 16;
-      Object.assign(track, { startPageY: y, currentPageY: y, previousPageY: y, startTimeStamp: t, currentTimeStamp: t, previousTimeStamp: t });
-      return event();
-    },
-    to(y: number) {
-      t += 16;
-      Object.assign(track, { previousPageY: track.currentPageY, previousTimeStamp: track.currentTimeStamp, currentPageY: y, currentTimeStamp: t });
-      return event();
-    },
-  };
-}
-
-/** Drags on the list from `fromY` to `toY` in small steps and lets go. */
-async function drag(fromY: number, toY: number) {
-  const wrapper = screen.getByTestId('custom-refresh');
-  const f = finger();
-  await act(async () => {
-    const start = f.at(fromY);
-    wrapper.props.onStartShouldSetResponderCapture(start);
-    if (wrapper.props.onStartShouldSetResponder(start)) wrapper.props.onResponderGrant(start);
-    const steps = 10;
-    for (let i = 1; i <= steps; i++) wrapper.props.onResponderMove(f.to(fromY + ((toY - fromY) * i) / steps));
-  });
-  return async () => {
-    await act(async () => {
-      wrapper.props.onResponderRelease(f.to(toY));
-    });
-  };
-}
 
 async function scrollTo(offset: number, content = 5000, viewport = 600) {
   await act(async () => {
@@ -146,7 +107,7 @@ describe('CustomRefresh', () => {
 
 describe('a list screen with usePagedList', () => {
   function Screen({ fetchPage }: { fetchPage: (page: number) => Promise<PageList<Row> | null> }) {
-    const list = usePagedList<Row>(fetchPage);
+    const list = usePagedList<Row>(fetchPage, { pageOne: 'answered' });
     return (
       <CustomRefresh<Row>
         {...list.refreshProps}

@@ -20,6 +20,7 @@ import {
 import { log } from '../common/log';
 import { useRpx } from '../common/screen_util';
 import { Colors } from '../common/theme';
+import { drawListBatchesOnTimer, releaseGestureHold } from './list_batches';
 
 export type PullPhase = 'pull' | 'ready' | 'busy' | 'done';
 export type PullSide = 'top' | 'bottom';
@@ -94,7 +95,7 @@ class PullController {
     config: PullConfig,
   ) {
     this.config = config;
-    this.panHandlers = PanResponder.create({
+    const responder = PanResponder.create({
       onStartShouldSetPanResponderCapture: () => {
         this.anchor = { dx: 0, dy: 0 };
         return false;
@@ -104,6 +105,7 @@ class PullController {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponderCapture: (_e, g) => this.consider(g),
       onPanResponderGrant: () => {
+        releaseGestureHold(responder);
         // A grant restarts the gesture's distances at 0; a pull claimed on a move goes on from there.
         if (this.drag) this.drag.base = 0;
         this.begin();
@@ -117,7 +119,8 @@ class PullController {
       },
       // A pull keeps the gesture; before one starts, a native scroll may take it.
       onPanResponderTerminationRequest: () => this.drag === null,
-    }).panHandlers;
+    });
+    this.panHandlers = responder.panHandlers;
   }
 
   configure(config: PullConfig): void {
@@ -205,7 +208,7 @@ class PullController {
   private run(side: PullSide): void {
     const { onRefresh, onLoad, edgeHeight } = this.config;
     this.show(side, 'busy');
-    Animated.timing(this.shift, { toValue: side === 'top' ? edgeHeight : -edgeHeight, duration: 120, useNativeDriver: false }).start();
+    Animated.timing(this.shift, { toValue: side === 'top' ? edgeHeight : -edgeHeight, duration: 120, useNativeDriver: false, isInteraction: false }).start();
     let result: unknown;
     try {
       result = side === 'top' ? onRefresh() : onLoad();
@@ -222,7 +225,8 @@ class PullController {
   }
 
   private settle(): void {
-    Animated.timing(this.shift, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false }).start(() => {
+    // No animation of the pull holds back the list's drawing of its rows.
+    Animated.timing(this.shift, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false, isInteraction: false }).start(() => {
       this.busy = false;
       if (this.alive) this.onEdge(null);
     });
@@ -244,6 +248,7 @@ export function CustomRefresh<T>(props: CustomRefreshProps<T>): ReactElement {
   useLayoutEffect(() => {
     pull.configure({ page, lastPage, onLoad, onRefresh, edgeHeight });
   });
+  useEffect(drawListBatchesOnTimer, []);
   useEffect(() => {
     pull.revive();
     return () => pull.dispose();

@@ -35,7 +35,8 @@ export function Marquee({ count, itemBuilder }: MarqueeProps): ReactElement {
       const step = nextPage(page.current, count);
       if (step.jumpTo !== null) position.setValue(step.jumpTo);
       page.current = step.to;
-      Animated.timing(position, { toValue: step.to, duration: MOVE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+      // The ticker runs under every screen pushed over the home tab: it holds back no other work.
+      Animated.timing(position, { toValue: step.to, duration: MOVE_MS, easing: Easing.linear, useNativeDriver: false, isInteraction: false }).start();
     }, STEP_MS);
     return () => {
       clearInterval(id);

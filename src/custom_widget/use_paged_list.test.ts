@@ -20,7 +20,7 @@ const ids = (list: PagedList<Row, string>) => list.state.rows.map((r) => r.id);
 describe('PagedList', () => {
   test('page 1 replaces the rows, later pages append, and the counters come from the reply', async () => {
     const { calls, fetchPage } = controlledLoader();
-    const list = new PagedList<Row, string>(fetchPage, 'all');
+    const list = new PagedList<Row, string>(fetchPage, 'all', 'answered');
     const first = list.refresh();
     calls[0].answer(pageOf(1, 3, ['a', 'b']));
     await first;
@@ -40,7 +40,7 @@ describe('PagedList', () => {
 
   test('a failed load-more leaves the page, so the next one asks for the same page again', async () => {
     const { calls, fetchPage } = controlledLoader();
-    const list = new PagedList<Row, string>(fetchPage, 'all');
+    const list = new PagedList<Row, string>(fetchPage, 'all', 'answered');
     const first = list.refresh();
     calls[0].answer(pageOf(1, 3, ['a']));
     await first;
@@ -54,7 +54,7 @@ describe('PagedList', () => {
 
   test('no request at the end of the list (page equals last page)', async () => {
     const fetchPage = jest.fn(async () => pageOf(3, 3, ['a']));
-    const list = new PagedList<Row, string>(fetchPage, 'all');
+    const list = new PagedList<Row, string>(fetchPage, 'all', 'answered');
     await list.refresh();
     fetchPage.mockClear();
     await list.loadMore();
@@ -63,7 +63,7 @@ describe('PagedList', () => {
 
   test('a late reply for the previous tab is dropped; the rows stay until the new tab answers', async () => {
     const { calls, fetchPage } = controlledLoader();
-    const list = new PagedList<Row, string>(fetchPage, 'tab0');
+    const list = new PagedList<Row, string>(fetchPage, 'tab0', 'answered');
     const first = list.refresh();
     calls[0].answer(pageOf(1, 4, ['old']));
     await first;
@@ -87,7 +87,7 @@ describe('PagedList', () => {
 
   test("when the new tab's first page fails the old tab's rows go; a failed refresh of the same tab keeps its rows", async () => {
     const { calls, fetchPage } = controlledLoader();
-    const list = new PagedList<Row, string>(fetchPage, 'tab0');
+    const list = new PagedList<Row, string>(fetchPage, 'tab0', 'answered');
     const first = list.refresh();
     calls[0].answer(pageOf(1, 4, ['a', 'b']));
     await first;
@@ -113,7 +113,7 @@ describe('PagedList', () => {
 
   test('a load-more overtaken by a refresh is dropped, and load-more waits for a refresh under way', async () => {
     const { calls, fetchPage } = controlledLoader();
-    const list = new PagedList<Row, string>(fetchPage, 'all');
+    const list = new PagedList<Row, string>(fetchPage, 'all', 'answered');
     const first = list.refresh();
     calls[0].answer(pageOf(1, 3, ['a']));
     await first;
@@ -128,21 +128,46 @@ describe('PagedList', () => {
     expect(ids(list)).toEqual(['fresh']);
   });
 
-  test("the reply's own page decides: a page-1 reply to a load-more replaces the rows", async () => {
+  // Rows a, b on page 1 of 3; then a refresh (asks for page 1) or a load-more (asks for page 2)
+  // whose reply says it is page `says`.
+  test.each([
+    ['asked', 'refresh', 1, ['n']],
+    ['asked', 'refresh', 2, ['n']],
+    ['asked', 'loadMore', 2, ['a', 'b', 'n']],
+    ['asked', 'loadMore', 1, ['a', 'b', 'n']],
+    ['answered', 'refresh', 1, ['n']],
+    ['answered', 'refresh', 2, ['a', 'b', 'n']],
+    ['answered', 'loadMore', 2, ['a', 'b', 'n']],
+    ['answered', 'loadMore', 1, ['n']],
+  ] as const)('page one by the %s page: a %s answered as page %i gives %j', async (rule, action, says, expected) => {
     const { calls, fetchPage } = controlledLoader();
-    const list = new PagedList<Row, string>(fetchPage, 'all');
+    const list = new PagedList<Row, string>(fetchPage, 'all', rule);
     const first = list.refresh();
-    calls[0].answer(pageOf(1, 3, ['a']));
+    calls[0].answer(pageOf(1, 3, ['a', 'b']));
     await first;
-    const more = list.loadMore();
-    calls[1].answer(pageOf(1, 3, ['b']));
-    await more;
-    expect(ids(list)).toEqual(['b']);
+    const next = list[action]();
+    calls[1].answer(pageOf(says, 3, ['n']));
+    await next;
+    expect(ids(list)).toEqual(expected);
+    // Either way the counters are the reply's.
+    expect(list.state.page).toBe(says);
+  });
+
+  test.each(['asked', 'answered'] as const)("by the %s page, a new tab's first reply replaces the old tab's rows whatever page it says", async (rule) => {
+    const { calls, fetchPage } = controlledLoader();
+    const list = new PagedList<Row, string>(fetchPage, 'tab0', rule);
+    const first = list.refresh();
+    calls[0].answer(pageOf(1, 3, ['old']));
+    await first;
+    const switched = list.reset('tab1');
+    calls[1].answer(pageOf(2, 3, ['new']));
+    await switched;
+    expect(ids(list)).toEqual(['new']);
   });
 
   test('after the screen closes replies are dropped and nothing is requested', async () => {
     const { calls, fetchPage } = controlledLoader();
-    const list = new PagedList<Row, string>(fetchPage, 'all');
+    const list = new PagedList<Row, string>(fetchPage, 'all', 'answered');
     const first = list.refresh();
     list.dispose();
     calls[0].answer(pageOf(1, 3, ['a']));

@@ -52,6 +52,13 @@ export function requestPage<T = unknown>(send: (onSuccess: OnSuccess) => Promise
   );
 }
 
+/**
+ * Which page 1 makes a reply replace the rows rather than append to them: `asked`, a reply to a
+ * request for page 1; `answered`, a reply whose own `current_page` is 1, whatever was asked.
+ * Lists differ in this, so each one names its rule where it is built.
+ */
+export type PageOneRule = 'asked' | 'answered';
+
 interface Flight {
   generation: number;
   done: Promise<void>;
@@ -59,8 +66,9 @@ interface Flight {
 
 /**
  * The paging state of one list, without React. Replies move the counters: the page advances
- * only when its reply has arrived, so a failed load-more asks for the same page again; page 1
- * replaces the rows and later pages append. Each refresh or reset starts a new generation and
+ * only when its reply has arrived, so a failed load-more asks for the same page again, and a
+ * failed refresh leaves rows and counters as they were. A page-1 reply (by the list's rule)
+ * replaces the rows and other pages append. Each refresh or reset starts a new generation and
  * a reply from an older one is dropped, so a late reply for another tab or filter, or one
  * overtaken by a refresh, never reaches the rows.
  */
@@ -76,6 +84,7 @@ export class PagedList<T, K = void> {
   constructor(
     private fetchPage: FetchPage<T, K>,
     private currentKey: K,
+    private readonly pageOne: PageOneRule,
   ) {}
 
   get state(): PagedState<T> {
@@ -103,7 +112,11 @@ export class PagedList<T, K = void> {
     return this.current.page < this.current.lastPage;
   }
 
-  /** Asks for page 1; its reply replaces the rows. Resolves once the reply is handled. */
+  /**
+   * Asks for page 1 of the current tab or filter; its reply replaces the rows. When it fails
+   * the rows and counters stay as they were, so load-more goes on from there. Resolves once
+   * the reply is handled.
+   */
   refresh = (): Promise<void> => {
     if (this.disposed) return Promise.resolve();
     return this.request(1, ++this.generation);
@@ -161,13 +174,14 @@ export class PagedList<T, K = void> {
       if (page === 1 && this.rowsStale) this.set({ rows: [], page: 1, lastPage: 1, total: 0 });
       return;
     }
-    this.apply(reply);
+    this.apply(reply, page);
   }
 
-  private apply(reply: PageList<T>): void {
-    // The reply's own page decides between replacing and appending.
-    const rows = reply.current_page === 1 ? reply.data : [...this.current.rows, ...reply.data];
-    if (reply.current_page === 1) this.rowsStale = false;
+  private apply(reply: PageList<T>, asked: number): void {
+    // Rows of another tab or filter are never extended, whatever page the reply says it is.
+    const replace = this.rowsStale || (this.pageOne === 'asked' ? asked === 1 : reply.current_page === 1);
+    const rows = replace ? reply.data : [...this.current.rows, ...reply.data];
+    if (replace) this.rowsStale = false;
     this.set({ rows, page: reply.current_page, lastPage: reply.last_page, total: reply.total });
   }
 
@@ -196,18 +210,18 @@ export interface PagedListHandle<T, K> extends PagedState<T> {
 }
 
 export interface PagedListOptions {
+  /** Which page 1 replaces the rows (see `PageOneRule`). */
+  pageOne: PageOneRule;
   /** Load page 1 when the screen opens (default true). */
   loadOnMount?: boolean;
 }
 
 /**
- * The paging state of a list screen. `fetchPage(page, key)` sends the screen's own request
- * (see `requestPage`); the first page loads when the screen opens unless `loadOnMount` is false.
+ * The paging state of a list screen. `fetchPage(page)` sends the screen's own request (see
+ * `requestPage`); the first page loads when the screen opens unless `loadOnMount` is false.
  */
-export function usePagedList<T>(fetchPage: FetchPage<T, void>, initialKey?: void, options?: PagedListOptions): PagedListHandle<T, void>;
-export function usePagedList<T, K>(fetchPage: FetchPage<T, K>, initialKey: K, options?: PagedListOptions): PagedListHandle<T, K>;
-export function usePagedList<T, K>(fetchPage: FetchPage<T, K>, initialKey: K, options: PagedListOptions = {}): PagedListHandle<T, K> {
-  const [list] = useState(() => new PagedList<T, K>(fetchPage, initialKey));
+export function usePagedList<T>(fetchPage: FetchPage<T, void>, options: PagedListOptions): PagedListHandle<T, void> {
+  const [list] = useState(() => new PagedList<T, void>(fetchPage, undefined, options.pageOne));
   list.setFetchPage(fetchPage);
   const state = useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
   const loadOnMount = useRef(options.loadOnMount ?? true);

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCloseScreen } from '../service/nav_key';
 import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
 import { Colors } from '../common/theme';
@@ -11,9 +11,7 @@ export function ServiceType(): ReactElement {
   return (
     <View style={styles.page} testID="service-type-screen">
       <SearchBar search={search} onSearch={onSearch} onBack={() => close()} />
-      <ScrollView>
-        <TypeGrid types={shown} onTap={(item) => close(item)} />
-      </ScrollView>
+      <TypeGrid types={shown} onTap={(item) => close(item)} />
     </View>
   );
 }

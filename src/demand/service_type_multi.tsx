@@ -1,5 +1,5 @@
 import React, { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRpx } from '../common/screen_util';
 import type { ScreenProps } from '../routes/route_types';
 import { useCloseScreen } from '../service/nav_key';
@@ -25,13 +25,7 @@ export function ServiceTypeMulti({ list }: ScreenProps<'service_type_multi'>): R
   return (
     <View style={styles.page} testID="service-type-multi-screen">
       <SearchBar search={search} onSearch={onSearch} onBack={() => close()} action={confirm} />
-      <ScrollView>
-        <TypeGrid
-          types={shown}
-          isSelected={(item) => isSelected(selection, item)}
-          onTap={(item) => setSelection((s) => toggleSelection(s, item))}
-        />
-      </ScrollView>
+      <TypeGrid types={shown} isSelected={(item) => isSelected(selection, item)} onTap={(item) => setSelection((s) => toggleSelection(s, item))} />
     </View>
   );
 }

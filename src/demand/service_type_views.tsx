@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRpx } from '../common/screen_util';
 import { Colors } from '../common/theme';
 import { getDictionaryRequest, titleOf, type DictionaryItem } from '../common/dictionary';
+import { ScreenList } from '../custom_widget/screen_list';
 import { searchTypes } from './service_type_rules';
 
 /** The service types and the search over them, loaded when the picker opens. */
@@ -57,35 +58,38 @@ export function SearchBar(props: { search: string; onSearch: (text: string) => v
   );
 }
 
-/** The types as a three-column grid of pills. */
+/** The types as a three-column grid of pills in a white card; it scrolls, drawing the pills near the view. */
 export function TypeGrid(props: {
   types: readonly DictionaryItem[];
   isSelected?: (item: DictionaryItem) => boolean;
   onTap: (item: DictionaryItem) => void;
 }): ReactElement {
   const rpx = useRpx();
-  return (
-    <View style={[styles.card, { margin: rpx(24), padding: rpx(14), borderRadius: rpx(16) }]} testID="service-type-grid">
-      {props.types.map((item, i) => {
-        const on = props.isSelected?.(item) ?? false;
-        return (
-          <Pressable
-            key={`${String(item.id)}-${i}`}
-            onPress={() => props.onTap(item)}
-            style={[styles.tile, { margin: rpx(10), borderRadius: rpx(40) }, on ? styles.tileOn : null]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            testID={`service-type-tile-${String(item.id)}`}
-          >
-            <Text style={[styles.tileText, { fontSize: rpx(26) }, on ? styles.tileTextOn : null]} numberOfLines={1}>
-              {titleOf(item)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+  const { isSelected, onTap } = props;
+  const card = useMemo(() => ({ style: [styles.card, { margin: rpx(24), padding: rpx(14), borderRadius: rpx(16) }], testID: 'service-type-grid' }), [rpx]);
+  const renderTile = useCallback(
+    (item: DictionaryItem) => {
+      const on = isSelected?.(item) ?? false;
+      return (
+        <Pressable
+          onPress={() => onTap(item)}
+          style={[styles.tile, { margin: rpx(10), borderRadius: rpx(40) }, on ? styles.tileOn : null]}
+          accessibilityRole="button"
+          accessibilityState={{ selected: on }}
+          testID={`service-type-tile-${String(item.id)}`}
+        >
+          <Text style={[styles.tileText, { fontSize: rpx(26) }, on ? styles.tileTextOn : null]} numberOfLines={1}>
+            {titleOf(item)}
+          </Text>
+        </Pressable>
+      );
+    },
+    [isSelected, onTap, rpx],
   );
+  return <ScreenList card={card} rows={props.types} columns={3} keyOf={tileKey} renderRow={renderTile} />;
 }
+
+const tileKey = (item: DictionaryItem, i: number) => `${String(item.id)}-${i}`;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, minHeight: 45 },
@@ -94,7 +98,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.line },
   input: { flex: 1, padding: 0, color: Colors.text },
   action: { minWidth: 16, alignItems: 'flex-end', justifyContent: 'center' },
-  card: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Colors.white },
+  card: { backgroundColor: Colors.white },
   tile: {
     width: '29%',
     aspectRatio: 3.125,

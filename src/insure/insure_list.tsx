@@ -14,7 +14,7 @@ import { Api } from '../service/request';
 /** The user's own insurance applications; a tap shows one. */
 export function InsureList(): ReactElement {
   const styles = useStyles();
-  const list = usePagedList<JsonMap>((page) => Api.page<JsonMap>(Paths.insureList, { page }));
+  const list = usePagedList<JsonMap>((page) => Api.records(Paths.insureList, { page }), { pageOne: 'asked' });
   return (
     <View style={styles.page} testID="insure-list">
       <MyAppBar title="投保记录" />

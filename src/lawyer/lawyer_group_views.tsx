@@ -3,15 +3,16 @@ import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, makeStyles } from '../common/theme';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 
-/** The team screens' frame: the title bar over one white card that scrolls its content. */
-export function TeamCardPage(props: { title: string; testID: string; contentStyle: StyleProp<ViewStyle>; children: ReactNode }): ReactElement {
+/**
+ * The team screens' frame: the title bar over one white card that scrolls its content; a list
+ * that scrolls itself (`scrolls`) stands in the card as it is.
+ */
+export function TeamCardPage(props: { title: string; testID: string; contentStyle?: StyleProp<ViewStyle>; scrolls?: boolean; children: ReactNode }): ReactElement {
   const styles = useStyles();
   return (
     <View style={styles.page} testID={props.testID}>
       <MyAppBar title={props.title} />
-      <View style={styles.card}>
-        <ScrollView contentContainerStyle={props.contentStyle}>{props.children}</ScrollView>
-      </View>
+      <View style={styles.card}>{props.scrolls ? props.children : <ScrollView contentContainerStyle={props.contentStyle}>{props.children}</ScrollView>}</View>
     </View>
   );
 }

@@ -19,7 +19,7 @@ function WithdrawRow({ item }: { item: JsonMap }): ReactElement {
 /** The withdrawals filed from one balance, with the state the server reports for each. */
 export function ExtractMoneyList({ type }: ScreenProps<'extract_money_list'>): ReactElement {
   const styles = useStyles();
-  const list = usePagedList<JsonMap>((page) => Api.page<JsonMap>(withdrawListPath(type), { page }));
+  const list = usePagedList<JsonMap>((page) => Api.records(withdrawListPath(type), { page }), { pageOne: 'asked' });
   return (
     <View style={styles.page} testID="extract-money-list">
       <MyAppBar title="提现明细" />

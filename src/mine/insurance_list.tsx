@@ -34,7 +34,7 @@ function ApplicantCard({ item }: { item: JsonMap }): ReactElement {
 /** The insurer's applicants; "赠予" registers a policy for one. */
 export function InsuranceList(): ReactElement {
   const styles = useStyles();
-  const list = usePagedList<JsonMap>((page) => Api.page<JsonMap>(Paths.insurerApplicants, { page }));
+  const list = usePagedList<JsonMap>((page) => Api.records(Paths.insurerApplicants, { page }), { pageOne: 'asked' });
   return (
     <View style={styles.page} testID="insurance-list">
       <MyAppBar

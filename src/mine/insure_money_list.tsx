@@ -36,7 +36,7 @@ function GrantCard({ item }: { item: JsonMap }): ReactElement {
 /** The policies an insurer registered. */
 export function InsureMoneyList(): ReactElement {
   const styles = useStyles();
-  const list = usePagedList<JsonMap>((page) => Api.page<JsonMap>(Paths.policyList, { page }));
+  const list = usePagedList<JsonMap>((page) => Api.records(Paths.policyList, { page }), { pageOne: 'asked' });
   return (
     <View style={styles.page} testID="insure-money-list">
       <MyAppBar title="赠予法律消费金" />

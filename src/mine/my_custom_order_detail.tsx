@@ -1,14 +1,14 @@
-import React, { useState, type ReactElement } from 'react';
-import { ScrollView } from 'react-native';
-import { intOf } from '../common/reply';
+import React, { useCallback, useState, type ReactElement } from 'react';
+import { intOf, textOf, type JsonMap } from '../common/reply';
 import { makeStyles } from '../common/theme';
+import { ScreenList } from '../custom_widget/screen_list';
 import { Application } from '../routes/application';
 import { bindButtons } from './order_buttons';
 import { DetailFrame } from './order_list';
 import { useBidDetail, type BidDetailDeps } from './bid_detail_state';
 import { merchantBidsRequest, needRequest, revocationRequest, selectShopRequest } from './my_custom_order_requests';
 import { CUSTOM_ORDER_EVENT, customOrderButtons, selectedBid, ServiceMerchantStatus, type CustomOrderAction } from './my_custom_order_rules';
-import { BidsCard, NeedCard, OrderCard, ShopCard, showVerifyCode } from './my_custom_order_views';
+import { BidRow, NeedCard, OrderCard, ShopCard, showVerifyCode, useBidsCard } from './my_custom_order_views';
 
 /** What the detail of need `id` asks of the server and where it hands over. */
 export function customOrderDetailDeps(id: string): BidDetailDeps {
@@ -53,22 +53,35 @@ export function MyCustomOrderDetail({ id }: { id: string }): ReactElement {
 
   const buttons = need ? bindButtons(customOrderButtons(need, 'detail'), run) : [];
   const chosen = need ? selectedBid(need) : null;
+  const bidding = need !== null && intOf(need.status) === ServiceMerchantStatus.bidding;
+  const bidsCard = useBidsCard(snapshot.bids);
+  const mark = useCallback((bid: JsonMap) => state.mark(bid), [state]);
 
   return (
     <DetailFrame title="我的订制服务详情" testID="my-custom-order-detail" record={need} buttons={buttons}>
       {(loaded) => (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <NeedCard need={loaded} />
-          {intOf(loaded.status) === ServiceMerchantStatus.bidding ? (
-            <BidsCard bids={snapshot.bids} markedId={snapshot.markedId} onMark={(bid) => state.mark(bid)} onShop={openShop} />
-          ) : null}
-          {chosen ? <ShopCard selected={chosen} onShop={openShop} /> : null}
-          <OrderCard record={loaded} />
-        </ScrollView>
+        <ScreenList
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          head={<NeedCard need={loaded} />}
+          card={bidding ? bidsCard : undefined}
+          rows={bidding ? snapshot.bids : NO_BIDS}
+          keyOf={(bid, i) => `${textOf(bid.id)}#${i}`}
+          renderRow={(bid) => <BidRow bid={bid} marked={snapshot.markedId !== null && textOf(bid.id) === snapshot.markedId} onMark={mark} onShop={openShop} />}
+          extraData={snapshot.markedId}
+          tail={
+            <>
+              {chosen ? <ShopCard selected={chosen} onShop={openShop} /> : null}
+              <OrderCard record={loaded} />
+            </>
+          }
+        />
       )}
     </DetailFrame>
   );
 }
+
+const NO_BIDS: JsonMap[] = [];
 
 const useStyles = makeStyles((rpx) => ({
   fill: { flex: 1 },

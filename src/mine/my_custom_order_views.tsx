@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { formatDate, formatDateTime } from '../common/format';
 import { mapOrEmpty, textOf, textsOf, type JsonMap } from '../common/reply';
@@ -7,6 +7,7 @@ import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { CustomDialog } from '../custom_widget/custom_dialog';
 import { ImageGridView } from '../custom_widget/image_gridview';
 import { LazyQrCode } from '../custom_widget/lazy_qr_code';
+import type { RowsCard } from '../custom_widget/screen_list';
 import { StatusBanner } from '../custom_widget/status_banner';
 import { needLines, orderLines } from './my_custom_order_rules';
 
@@ -77,31 +78,37 @@ function MerchantLine({ merchant, price, red }: { merchant: JsonMap; price: stri
   );
 }
 
-/** The bids card while bidding is open. */
-export function BidsCard(props: { bids: JsonMap[]; markedId: string | null; onMark: (bid: JsonMap) => void; onShop: (merchantId: string) => void }): ReactElement {
+/** The bids card while bidding is open: the heading ("暂无商家报价" under it without bids); one `BidRow` per bid. */
+export function useBidsCard(bids: readonly JsonMap[]): RowsCard {
   const styles = useStyles();
-  const { bids, markedId, onMark, onShop } = props;
+  return {
+    style: styles.section,
+    testID: 'bids-card',
+    top: (
+      <>
+        <Text style={styles.heading}>报价</Text>
+        {bids.length === 0 ? <Text style={styles.greyText}>暂无商家报价</Text> : null}
+      </>
+    ),
+  };
+}
+
+/** A bid: the mark, and the merchant with its price, which opens the shop. */
+export const BidRow = memo(function BidRow(props: { bid: JsonMap; marked: boolean; onMark: (bid: JsonMap) => void; onShop: (merchantId: string) => void }): ReactElement {
+  const styles = useStyles();
+  const { bid, marked, onMark, onShop } = props;
+  const merchant = mapOrEmpty(bid.merchant);
   return (
-    <View style={styles.section} testID="bids-card">
-      <Text style={styles.heading}>报价</Text>
-      {bids.length === 0 ? <Text style={styles.greyText}>暂无商家报价</Text> : null}
-      {bids.map((bid, i) => {
-        const marked = markedId !== null && textOf(bid.id) === markedId;
-        const merchant = mapOrEmpty(bid.merchant);
-        return (
-          <View key={`${textOf(bid.id)}#${i}`} style={styles.bidRow} testID="bid-row">
-            <Pressable onPress={() => onMark(bid)} style={styles.markArea} accessibilityRole="radio" accessibilityState={{ selected: marked }} testID="bid-mark">
-              <Image source={marked ? require('../../images/my_select.png') : require('../../images/my_unselect.png')} style={styles.mark} />
-            </Pressable>
-            <Pressable style={styles.fill} onPress={() => onShop(textOf(merchant.id))} testID="bid-shop">
-              <MerchantLine merchant={merchant} price={textOf(bid.price)} red />
-            </Pressable>
-          </View>
-        );
-      })}
+    <View style={styles.bidRow} testID="bid-row">
+      <Pressable onPress={() => onMark(bid)} style={styles.markArea} accessibilityRole="radio" accessibilityState={{ selected: marked }} testID="bid-mark">
+        <Image source={marked ? require('../../images/my_select.png') : require('../../images/my_unselect.png')} style={styles.mark} />
+      </Pressable>
+      <Pressable style={styles.fill} onPress={() => onShop(textOf(merchant.id))} testID="bid-shop">
+        <MerchantLine merchant={merchant} price={textOf(bid.price)} red />
+      </Pressable>
     </View>
   );
-}
+});
 
 /** "商家信息": the chosen merchant, the price in dark text. */
 export function ShopCard({ selected, onShop }: { selected: JsonMap; onShop: (merchantId: string) => void }): ReactElement {

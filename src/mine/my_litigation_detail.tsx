@@ -1,7 +1,8 @@
-import React, { useRef, useState, type ReactElement } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { intOf, mapOrEmpty, type JsonMap } from '../common/reply';
+import React, { useCallback, useRef, useState, type ReactElement } from 'react';
+import { View, type FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { intOf, mapOrEmpty, textOf, type JsonMap } from '../common/reply';
 import { makeStyles } from '../common/theme';
+import { ScreenList } from '../custom_widget/screen_list';
 import { Application } from '../routes/application';
 import { useBidDetail, type BidDetailDeps } from './bid_detail_state';
 import { bindButtons } from './order_buttons';
@@ -19,7 +20,7 @@ import {
   stackedPlaces,
   type SectionKind,
 } from './my_litigation_rules';
-import { CommentSection, ContentSection, LawyerBidsCard, LawyerSection, OrderSection, ProgressSection, SectionTabBar } from './my_litigation_detail_views';
+import { CommentSection, ContentSection, LawyerBidRow, LawyerSection, OrderSection, ProgressSection, SectionTabBar, useLawyerBidsCard } from './my_litigation_detail_views';
 
 /** What the detail of case `id` asks of the server and where it hands over. */
 export function litigationDetailDeps(id: string): BidDetailDeps {
@@ -45,7 +46,7 @@ export function MyLitigationDetail({ id }: { id: string }): ReactElement {
   const { state, snapshot } = useBidDetail(deps);
   const record = snapshot.record;
   const status = record ? intOf(record.status) : null;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<JsonMap[]>>(null);
   const heights = useRef<(number | undefined)[]>([]);
   const [tab, setTab] = useState(0);
   const [viewport, setViewport] = useState(0);
@@ -67,13 +68,13 @@ export function MyLitigationDetail({ id }: { id: string }): ReactElement {
 
   const kinds = sectionsOf(status);
   const selected = mapOrEmpty(record?.serviceLawyerBidSelected);
-  const section = (kind: SectionKind): ReactElement | null => {
+  const bidsCard = useLawyerBidsCard(snapshot.bids);
+  const mark = useCallback((bid: JsonMap) => state.mark(bid), [state]);
+  const section = (kind: Exclude<SectionKind, 'bids'>): ReactElement | null => {
     if (!record) return null;
     switch (kind) {
       case 'content':
         return <ContentSection record={record} complete={status === ServiceLawyerStatus.commented} />;
-      case 'bids':
-        return <LawyerBidsCard bids={snapshot.bids} markedId={snapshot.markedId} onMark={(b) => state.mark(b)} onOpen={openBid} />;
       case 'progress':
         return <ProgressSection records={snapshot.extra} />;
       case 'lawyer':
@@ -98,41 +99,62 @@ export function MyLitigationDetail({ id }: { id: string }): ReactElement {
   const jump = (i: number) => {
     setTab(i);
     const p = stackedPlaces(heights.current.slice(0, kinds.length))[i];
-    if (p) scroll.current?.scrollTo({ y: p.y, animated: false });
+    if (p) scroll.current?.scrollToOffset({ offset: p.y, animated: false });
   };
 
   const buttons = record ? bindButtons(litigationButtons(record, 'detail'), run) : [];
   // With the tabs, room below the last section lets every tab bring its section to the top.
-  const tail = tabs ? Math.max(0, viewport - lastHeight) : 0;
+  const room = tabs ? Math.max(0, viewport - lastHeight) : 0;
+  // The bids stand in their card, drawn as they come into view; the other sections whole.
+  const bidsAt = kinds.indexOf('bids');
+  const drawn = (from: number, to: number) =>
+    kinds.slice(from, to).map((kind, j) => {
+      const i = from + j;
+      return kind === 'bids' ? null : (
+        <View key={kind} onLayout={place(i)} style={i > 0 ? styles.gap : null} testID={`section-${kind}`}>
+          {section(kind)}
+        </View>
+      );
+    });
 
   return (
     <DetailFrame title="详情" testID="my-litigation-detail" record={record} buttons={buttons}>
       {() => (
         <>
           {tabs ? <SectionTabBar tabs={SECTION_TABS} selected={tab} onSelect={jump} /> : null}
-          <ScrollView
-            ref={scroll}
+          <ScreenList
+            listRef={scroll}
             style={styles.fill}
             onScroll={follow}
             scrollEventThrottle={16}
             onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
             testID="case-sections"
-          >
-            {kinds.map((kind, i) => (
-              <View key={kind} onLayout={place(i)} style={i > 0 ? styles.gap : null} testID={`section-${kind}`}>
-                {section(kind)}
-              </View>
-            ))}
-            <View style={[styles.end, tail ? { height: tail } : null]} />
-          </ScrollView>
+            head={drawn(0, bidsAt < 0 ? kinds.length : bidsAt)}
+            card={bidsAt < 0 ? undefined : { ...bidsCard, style: [bidsCard.style, bidsAt > 0 ? styles.cardGap : null], testID: 'section-bids' }}
+            rows={bidsAt < 0 ? NO_BIDS : snapshot.bids}
+            keyOf={(bid, i) => `${textOf(bid.id)}#${i}`}
+            renderRow={(bid, i) => (
+              <LawyerBidRow bid={bid} first={i === 0} marked={snapshot.markedId !== null && textOf(bid.id) === snapshot.markedId} onMark={mark} onOpen={openBid} />
+            )}
+            extraData={snapshot.markedId}
+            tail={
+              <>
+                {bidsAt < 0 ? null : drawn(bidsAt + 1, kinds.length)}
+                <View style={[styles.end, room ? { height: room } : null]} />
+              </>
+            }
+          />
         </>
       )}
     </DetailFrame>
   );
 }
 
+const NO_BIDS: JsonMap[] = [];
+
 const useStyles = makeStyles((rpx) => ({
   fill: { flex: 1 },
   gap: { paddingTop: rpx(24) },
+  cardGap: { marginTop: rpx(24) },
   end: { height: rpx(24) },
 }));

@@ -1,4 +1,4 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { memo, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { formatDate, formatDateTime } from '../common/format';
 import { mapOrEmpty, textOf, textsOf, type JsonMap } from '../common/reply';
@@ -7,6 +7,7 @@ import { AttachmentRow } from '../custom_widget/attachment_row';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { ImageGridView } from '../custom_widget/image_gridview';
 import { LawyerFacts, LawyerInfoUser } from '../custom_widget/lawyer_info';
+import type { RowsCard } from '../custom_widget/screen_list';
 import { StarDisplay } from '../custom_widget/star_rating';
 import { StatusBanner } from '../custom_widget/status_banner';
 import { litigationOrderLines } from './my_litigation_rules';
@@ -88,30 +89,42 @@ export function ContentSection({ record, complete }: { record: JsonMap; complete
   );
 }
 
-/** The bids while the case collects them: the mark, and the lawyer's facts that open the bid. */
-export function LawyerBidsCard(props: { bids: JsonMap[]; markedId: string | null; onMark: (bid: JsonMap) => void; onOpen: (bid: JsonMap) => void }): ReactElement {
+/** The bids card while the case collects them: the heading ("暂无律师报价" under it without bids); one `LawyerBidRow` per bid. */
+export function useLawyerBidsCard(bids: readonly JsonMap[]): RowsCard {
   const styles = useStyles();
-  const { bids, markedId, onMark, onOpen } = props;
-  return (
-    <Card heading="报价" testID="bids-card">
-      {bids.length === 0 ? <Text style={styles.grey}>暂无律师报价</Text> : null}
-      {bids.map((bid, i) => {
-        const marked = markedId !== null && textOf(bid.id) === markedId;
-        return (
-          <View key={`${textOf(bid.id)}#${i}`} style={[styles.bidRow, i > 0 ? styles.rowLine : null]} testID="bid-row">
-            <Pressable onPress={() => onMark(bid)} style={styles.markArea} accessibilityRole="radio" accessibilityState={{ selected: marked }} testID="bid-mark">
-              <Image source={marked ? require('../../images/my_select.png') : require('../../images/my_unselect.png')} style={styles.mark} />
-            </Pressable>
-            <Pressable style={styles.fill} onPress={() => onOpen(bid)} testID="bid-open">
-              <Text style={styles.redPrice}>{textOf(bid.price)}</Text>
-              <LawyerFacts lawyer={mapOrEmpty(bid.lawyerOffline)} />
-            </Pressable>
-          </View>
-        );
-      })}
-    </Card>
-  );
+  return {
+    style: styles.card,
+    top: (
+      <>
+        <Text style={styles.heading}>报价</Text>
+        {bids.length === 0 ? <Text style={styles.grey}>暂无律师报价</Text> : null}
+      </>
+    ),
+  };
 }
+
+/** A bid: the mark, and the lawyer's facts that open the bid; a thin line above every bid but the first. */
+export const LawyerBidRow = memo(function LawyerBidRow(props: {
+  bid: JsonMap;
+  first: boolean;
+  marked: boolean;
+  onMark: (bid: JsonMap) => void;
+  onOpen: (bid: JsonMap) => void;
+}): ReactElement {
+  const styles = useStyles();
+  const { bid, first, marked, onMark, onOpen } = props;
+  return (
+    <View style={[styles.bidRow, first ? null : styles.rowLine]} testID="bid-row">
+      <Pressable onPress={() => onMark(bid)} style={styles.markArea} accessibilityRole="radio" accessibilityState={{ selected: marked }} testID="bid-mark">
+        <Image source={marked ? require('../../images/my_select.png') : require('../../images/my_unselect.png')} style={styles.mark} />
+      </Pressable>
+      <Pressable style={styles.fill} onPress={() => onOpen(bid)} testID="bid-open">
+        <Text style={styles.redPrice}>{textOf(bid.price)}</Text>
+        <LawyerFacts lawyer={mapOrEmpty(bid.lawyerOffline)} />
+      </Pressable>
+    </View>
+  );
+});
 
 /** "诉讼进度": the date run into the text, then its pictures. */
 export function ProgressSection({ records }: { records: JsonMap[] }): ReactElement {

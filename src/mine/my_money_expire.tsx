@@ -42,7 +42,7 @@ function BatchRow({ item, type, onGive }: { item: JsonMap; type: number; onGive:
 /** The batches of legal consumption money (0) or red-packet credit, with their expiry. */
 export function MyWalletExpire({ type }: ScreenProps<'my_money_expire'>): ReactElement {
   const styles = useStyles();
-  const list = usePagedList<JsonMap>((page) => Api.page<JsonMap>(batchesPath(type), { page }));
+  const list = usePagedList<JsonMap>((page) => Api.records(batchesPath(type), { page }), { pageOne: 'answered' });
   const onGive = (item: JsonMap) =>
     void Application.router
       .navigateTo('send_money', { money: textOf(item.money), id: textOf(item.id) })

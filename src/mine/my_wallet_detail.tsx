@@ -43,10 +43,9 @@ export function MyWalletDetail({ title, index }: ScreenProps<'my_wallet_detail'>
   const head = useLoadOnOpen(() => (kind === null ? Promise.resolve({ ok: false as const }) : getMoneyBag()));
   const bag = head.value;
   const records = usePagedList<JsonMap>(
-    (page) => (info ? Api.page<JsonMap>(info.recordsPath, { page }) : Promise.resolve(null)),
-    undefined,
+    (page) => (info ? Api.records(info.recordsPath, { page }) : Promise.resolve(null)),
     // The records follow the head: each head reload starts them again at page 1.
-    { loadOnMount: false },
+    { pageOne: 'answered', loadOnMount: false },
   );
   const { refresh } = records;
 

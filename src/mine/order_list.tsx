@@ -92,7 +92,7 @@ function keyOf(row: JsonMap, index: number): string {
 }
 
 /** The status tabs: equal widths, the selected one bold in the brand blue with its indicator. */
-export function TabStrip({ tabs, selected, onSelect }: { tabs: readonly string[]; selected: number; onSelect: (index: number) => void }): ReactElement {
+export function TabStrip({ tabs, selected, onSelect }: { tabs: readonly string[]; selected: number; onSelect: (index: number) => unknown }): ReactElement {
   const styles = useStyles();
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
@@ -100,7 +100,7 @@ export function TabStrip({ tabs, selected, onSelect }: { tabs: readonly string[]
         <Pressable
           key={label}
           style={styles.tab}
-          onPress={() => onSelect(i)}
+          onPress={() => void onSelect(i)}
           accessibilityRole="tab"
           aria-selected={i === selected}
           testID={`order-tab-${i}`}

@@ -32,7 +32,8 @@ export class OrderListState {
   private opened = false;
 
   constructor(private readonly deps: OrderListDeps) {
-    this.list = new PagedList<JsonMap, number>(deps.fetchPage, 0);
+    // The reply's own `current_page` decides between replacing and appending, not the page asked for.
+    this.list = new PagedList<JsonMap, number>(deps.fetchPage, 0, 'answered');
     this.snapshot = { ...this.list.state, menu: 0 };
   }
 
@@ -78,8 +79,11 @@ export class OrderListState {
     return done;
   };
 
-  /** Pull to refresh, and the reload after an action of a card: page 1 of the current tab. */
-  refresh = (): Promise<void> => this.list.reset(this.list.key);
+  /**
+   * Pull to refresh, and the reload after an action of a card: page 1 of the current tab. A
+   * failure keeps the rows and their counters, so load-more goes on as before the pull.
+   */
+  refresh = (): Promise<void> => this.list.refresh();
 
   loadMore = (): Promise<void> => this.list.loadMore();
 

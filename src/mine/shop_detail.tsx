@@ -1,7 +1,8 @@
-import React, { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { Colors, makeStyles } from '../common/theme';
 import { MyAppBar } from '../custom_widget/custom_appbar';
+import { ScreenList } from '../custom_widget/screen_list';
 import type { ScreenProps } from '../routes/route_types';
 import { Paths } from '../service/api_paths';
 import { Api } from '../service/request';
@@ -39,26 +40,33 @@ export function ShopDetail({ id }: ScreenProps<'shop_detail'>): ReactElement {
     };
   }, [id]);
 
+  const rows = useMemo<ShopRow[]>(
+    () => (index === 0 ? goods.map((good) => ({ kind: 'good', good })) : comments.map((comment) => ({ kind: 'comment', comment }))),
+    [index, goods, comments],
+  );
+
   return (
     <View style={styles.page} testID="shop-detail">
       <MyAppBar title="商家详情" />
       {data ? (
-        <ScrollView contentContainerStyle={styles.items}>
-          <ShopInfoItem data={data} />
-          <View style={styles.card}>
-            <ShopTabs index={index} onTap={setIndex} />
-            {index === 0
-              ? goods.map((good, i) => <GoodItem key={i} good={good} />)
-              : comments.map((comment, i) => <CommentItem key={i} comment={comment} />)}
-          </View>
-        </ScrollView>
+        <ScreenList
+          contentContainerStyle={styles.items}
+          head={<ShopInfoItem data={data} />}
+          card={{ style: styles.card, top: <ShopTabs index={index} onTap={setIndex} /> }}
+          rows={rows}
+          keyOf={(row, i) => `${row.kind}${i}`}
+          renderRow={(row) => (row.kind === 'good' ? <GoodItem good={row.good} /> : <CommentItem comment={row.comment} />)}
+        />
       ) : null}
     </View>
   );
 }
 
+/** A row of the tab shown: a good or a review. */
+type ShopRow = { kind: 'good'; good: ShopGood } | { kind: 'comment'; comment: ShopComment };
+
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  items: { gap: rpx(24), paddingBottom: rpx(24) },
-  card: { marginHorizontal: rpx(24), paddingHorizontal: rpx(24), borderRadius: rpx(16), backgroundColor: Colors.white, minHeight: rpx(200) },
+  items: { paddingBottom: rpx(24) },
+  card: { marginTop: rpx(24), marginHorizontal: rpx(24), paddingHorizontal: rpx(24), borderRadius: rpx(16), backgroundColor: Colors.white, minHeight: rpx(200) },
 }));

@@ -14,7 +14,7 @@ import { Paths } from '../service/api_paths';
 export function SuggestList(): ReactElement {
   const styles = useStyles();
   const fetchPage = useCallback((page: number) => Api.records(Paths.complainIndex, { page }), []);
-  const list = usePagedList<JsonMap>(fetchPage);
+  const list = usePagedList<JsonMap>(fetchPage, { pageOne: 'answered' });
   return (
     <View style={styles.page} testID="suggest-list-screen">
       <MyAppBar title="我的建议" />

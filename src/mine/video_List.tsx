@@ -33,7 +33,7 @@ function openRecording(row: JsonMap): void {
 export function VideoList({ id }: ScreenProps<'video_list'>): ReactElement {
   const styles = useStyles();
   const fetchPage = useCallback((page: number) => Api.records(Paths.askLawyerVideoList, { page, ask_lawyer_id: id }), [id]);
-  const list = usePagedList<JsonMap>(fetchPage);
+  const list = usePagedList<JsonMap>(fetchPage, { pageOne: 'answered' });
   return (
     <View style={styles.page} testID="video-list-screen">
       <MyAppBar title="查看音视频" />
