@@ -1,5 +1,5 @@
-// A finger (or a mouse on the web) dragging on the shared refresh list, as the responder
-// events its wrapper (testID "custom-refresh") receives.
+// A finger (or a mouse on the web) dragging on a pulled list, as the responder events its
+// frame (by default the shared refresh list's, testID "custom-refresh") receives.
 import { act, screen } from '@testing-library/react-native';
 
 function finger() {
@@ -24,8 +24,8 @@ function finger() {
 }
 
 /** Drags on the list from `fromY` to `toY` in small steps; answers the release. */
-export async function drag(fromY: number, toY: number): Promise<() => Promise<void>> {
-  const wrapper = screen.getByTestId('custom-refresh');
+export async function drag(fromY: number, toY: number, frame = 'custom-refresh'): Promise<() => Promise<void>> {
+  const wrapper = screen.getByTestId(frame);
   const f = finger();
   await act(async () => {
     const start = f.at(fromY);

@@ -40,6 +40,9 @@ export interface ScreenListProps<T> extends PassedOn<T[]> {
   listRef?: Ref<FlatList<T[]>>;
 }
 
+/** How much of a long list is drawn at first and in each batch after: about a screenful. */
+export const LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+
 type Side = 'Left' | 'Right' | 'Top' | 'Bottom';
 
 /** One side's margin or padding of a flattened style, with its shorthands. */
@@ -154,9 +157,7 @@ export function ScreenList<T>(props: ScreenListProps<T>): ReactElement {
 
   return (
     <FlatList
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      {...LIST_WINDOW}
       {...rest}
       ref={listRef}
       data={lines}

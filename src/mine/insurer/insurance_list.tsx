@@ -4,8 +4,7 @@ import { formatDate } from '../../common/format';
 import { textOf, type JsonMap } from '../../common/reply';
 import { Colors, makeStyles } from '../../common/theme';
 import { CustomLabel } from '../../custom_widget/custom_label';
-import { CustomRefresh } from '../../custom_widget/custom_refresh';
-import { MyAppBar } from '../../custom_widget/custom_appbar';
+import { PagedCardScreen } from '../../custom_widget/paged_cards';
 import { usePagedList } from '../../custom_widget/use_paged_list';
 import { typesLine } from '../../common/insurance_types';
 import { Application } from '../../routes/application';
@@ -36,31 +35,24 @@ export function InsuranceList(): ReactElement {
   const styles = useStyles();
   const list = usePagedList<JsonMap>((page) => Api.records(Paths.insurerApplicants, { page }), { pageOne: 'asked' });
   return (
-    <View style={styles.page} testID="insurance-list">
-      <MyAppBar
-        title="投保管理"
-        actions={[
-          <Pressable key="grant" onPress={() => void Application.router.navigateTo('insure_money_add')} style={styles.action} accessibilityRole="button" testID="insurer-grant">
-            <Text style={styles.actionText}>赠予</Text>
-          </Pressable>,
-        ]}
-      />
-      <CustomRefresh
-        {...list.refreshProps}
-        data={list.rows}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => <ApplicantCard item={item} />}
-        contentContainerStyle={styles.list}
-      />
-    </View>
+    <PagedCardScreen
+      title="投保管理"
+      actions={[
+        <Pressable key="grant" onPress={() => void Application.router.navigateTo('insure_money_add')} style={styles.action} accessibilityRole="button" testID="insurer-grant">
+          <Text style={styles.actionText}>赠予</Text>
+        </Pressable>,
+      ]}
+      testID="insurance-list"
+      list={list}
+      look="cards"
+      renderRow={(item) => <ApplicantCard item={item} />}
+    />
   );
 }
 
 const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
   action: { paddingHorizontal: rpx(30), height: '100%', justifyContent: 'center' },
   actionText: { fontSize: rpx(28), color: Colors.brand },
-  list: { padding: rpx(24), gap: rpx(24) },
   card: { paddingHorizontal: rpx(30), paddingVertical: rpx(10), backgroundColor: Colors.white, borderRadius: rpx(20) },
   value: { color: Colors.text, fontSize: rpx(28) },
 }));

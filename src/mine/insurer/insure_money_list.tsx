@@ -2,8 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { isMap, textOf, type JsonMap } from '../../common/reply';
 import { Colors, makeStyles } from '../../common/theme';
-import { CustomRefresh } from '../../custom_widget/custom_refresh';
-import { MyAppBar } from '../../custom_widget/custom_appbar';
+import { PagedCardScreen } from '../../custom_widget/paged_cards';
 import { usePagedList } from '../../custom_widget/use_paged_list';
 import { Paths } from '../../service/api_paths';
 import { Api } from '../../service/request';
@@ -35,25 +34,11 @@ function GrantCard({ item }: { item: JsonMap }): ReactElement {
 
 /** The policies an insurer registered. */
 export function InsureMoneyList(): ReactElement {
-  const styles = useStyles();
   const list = usePagedList<JsonMap>((page) => Api.records(Paths.policyList, { page }), { pageOne: 'asked' });
-  return (
-    <View style={styles.page} testID="insure-money-list">
-      <MyAppBar title="赠予法律消费金" />
-      <CustomRefresh
-        {...list.refreshProps}
-        data={list.rows}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => <GrantCard item={item} />}
-        contentContainerStyle={styles.list}
-      />
-    </View>
-  );
+  return <PagedCardScreen title="赠予法律消费金" testID="insure-money-list" list={list} look="cards" renderRow={(item) => <GrantCard item={item} />} />;
 }
 
 const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
-  list: { padding: rpx(24), gap: rpx(24) },
   card: { padding: rpx(30), backgroundColor: Colors.white, borderRadius: rpx(20) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   holder: { flex: 1, fontSize: rpx(28), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },

@@ -1,11 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
 import { formatDate } from '../../common/format';
 import { textOf, type JsonMap } from '../../common/reply';
 import { Colors, makeStyles } from '../../common/theme';
 import { CustomLabel } from '../../custom_widget/custom_label';
-import { CustomRefresh } from '../../custom_widget/custom_refresh';
-import { MyAppBar } from '../../custom_widget/custom_appbar';
+import { PagedCardScreen } from '../../custom_widget/paged_cards';
 import { usePagedList } from '../../custom_widget/use_paged_list';
 import type { ScreenProps } from '../../routes/route_types';
 import { Api } from '../../service/request';
@@ -21,24 +19,18 @@ export function ExtractMoneyList({ type }: ScreenProps<'extract_money_list'>): R
   const styles = useStyles();
   const list = usePagedList<JsonMap>((page) => Api.records(withdrawListPath(type), { page }), { pageOne: 'asked' });
   return (
-    <View style={styles.page} testID="extract-money-list">
-      <MyAppBar title="提现明细" />
-      <View style={styles.card}>
-        <CustomRefresh
-          {...list.refreshProps}
-          data={list.rows}
-          keyExtractor={(_item, i) => String(i)}
-          renderItem={({ item }) => <WithdrawRow item={item} />}
-          contentContainerStyle={styles.rows}
-        />
-      </View>
-    </View>
+    <PagedCardScreen
+      title="提现明细"
+      testID="extract-money-list"
+      list={list}
+      look="card"
+      cardStyle={styles.card}
+      renderRow={(item) => <WithdrawRow item={item} />}
+    />
   );
 }
 
 const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
-  card: { flex: 1, marginHorizontal: rpx(24), marginTop: rpx(24), backgroundColor: Colors.white, borderRadius: rpx(20), overflow: 'hidden' },
-  rows: { paddingHorizontal: rpx(24) },
+  card: { marginHorizontal: rpx(24), marginTop: rpx(24) },
   money: { fontWeight: 'bold', color: Colors.text, fontSize: rpx(28) },
 }));

@@ -1,11 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
 import { textOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { makeStyles } from '../../common/theme';
 import { BottomButton } from '../../custom_widget/bottom_button';
 import { CustomLabel } from '../../custom_widget/custom_label';
-import { CustomRefresh } from '../../custom_widget/custom_refresh';
-import { MyAppBar } from '../../custom_widget/custom_appbar';
+import { PagedCardScreen } from '../../custom_widget/paged_cards';
 import { usePagedList } from '../../custom_widget/use_paged_list';
 import { Application } from '../../routes/application';
 import type { ScreenProps } from '../../routes/route_types';
@@ -49,24 +47,19 @@ export function MyWalletExpire({ type }: ScreenProps<'my_money_expire'>): ReactE
       // Whatever the gift screen hands back, the batches may have changed.
       .then(() => void list.refresh());
   return (
-    <View style={styles.page} testID="my-money-expire">
-      <MyAppBar title="消费金账户" />
-      <View style={styles.card}>
-        <CustomRefresh
-          {...list.refreshProps}
-          data={list.rows}
-          keyExtractor={(item, i) => `${textOf(item.id)}-${i}`}
-          renderItem={({ item }) => <BatchRow item={item} type={type} onGive={onGive} />}
-          contentContainerStyle={styles.rows}
-        />
-      </View>
-    </View>
+    <PagedCardScreen
+      title="消费金账户"
+      testID="my-money-expire"
+      list={list}
+      look="card"
+      cardStyle={styles.card}
+      keyOf={(item, i) => `${textOf(item.id)}-${i}`}
+      renderRow={(item) => <BatchRow item={item} type={type} onGive={onGive} />}
+    />
   );
 }
 
 const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: Colors.background },
-  card: { flex: 1, marginHorizontal: rpx(24), marginTop: rpx(24), backgroundColor: Colors.white, borderRadius: rpx(20), overflow: 'hidden' },
-  rows: { paddingHorizontal: rpx(24) },
+  card: { marginHorizontal: rpx(24), marginTop: rpx(24) },
   money: { fontWeight: 'bold', fontSize: rpx(30) },
 }));

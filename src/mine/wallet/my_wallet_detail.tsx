@@ -5,7 +5,7 @@ import { textOf, type JsonMap } from '../../common/reply';
 import { Colors, makeStyles } from '../../common/theme';
 import { useLoadOnOpen } from '../../common/use_load';
 import { CustomLabel } from '../../custom_widget/custom_label';
-import { CustomRefresh } from '../../custom_widget/custom_refresh';
+import { PagedCards } from '../../custom_widget/paged_cards';
 import { usePagedList } from '../../custom_widget/use_paged_list';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { FitAmount } from '../../custom_widget/fit_amount';
@@ -88,18 +88,17 @@ export function MyWalletDetail({ title, index }: ScreenProps<'my_wallet_detail'>
             <View style={styles.noExpiry} />
           )}
         </ImageBackground>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <CustomLabel title={info?.listHeader ?? ''} titleStyle={styles.headerTitle} height={112} showLine />
-          </View>
-          <CustomRefresh
-            {...records.refreshProps}
-            data={records.rows}
-            keyExtractor={(_item, i) => String(i)}
-            renderItem={({ item }) => <RecordRow item={item} />}
-            contentContainerStyle={styles.rows}
-          />
-        </View>
+        <PagedCards
+          list={records}
+          look="card"
+          cardStyle={styles.card}
+          head={
+            <View style={styles.header}>
+              <CustomLabel title={info?.listHeader ?? ''} titleStyle={styles.headerTitle} height={112} showLine />
+            </View>
+          }
+          renderRow={(item) => <RecordRow item={item} />}
+        />
       </View>
     </View>
   );
@@ -114,10 +113,9 @@ const useStyles = makeStyles((rpx) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flex: 1, fontSize: rpx(55), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },
   noExpiry: { height: rpx(36) },
-  card: { flex: 1, marginTop: rpx(12), backgroundColor: Colors.white, borderRadius: rpx(20), overflow: 'hidden' },
+  card: { marginTop: rpx(12) },
   header: { paddingHorizontal: rpx(29) },
   headerTitle: { fontWeight: 'bold' },
-  rows: { paddingHorizontal: rpx(24) },
   money: { fontWeight: 'bold', fontSize: rpx(28) },
   out: { color: Colors.text },
   in: { color: Colors.price },
