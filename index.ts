@@ -11,7 +11,7 @@ async function boot(): Promise<void> {
   if (!process.env.EXPO_PUBLIC_API_BASE_URL) {
     const demo = await import('./demo');
     Settings.setFallbackBaseUrl(demo.DEMO_BASE_URL);
-    demo.installDemoBackend();
+    await demo.installDemoBackend();
   }
 }
 

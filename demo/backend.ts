@@ -1,5 +1,7 @@
-import { Envelope, handlers } from './registry';
+import { mediaReference, servedAddress } from './media';
+import { Envelope, fail, handlers } from './registry';
 import { demoState } from './state';
+import { demoStore } from './store';
 
 // Each area's endpoints register themselves on import.
 import './endpoints';
@@ -23,7 +25,17 @@ async function paramsOf(query: URLSearchParams, init: RequestInit): Promise<Reco
   } else if (typeof FormData !== 'undefined' && body instanceof FormData) {
     body.forEach((v, k) => (params[k] = v));
   }
-  return params;
+  return storedForm(params) as Record<string, unknown>;
+}
+
+/** A sample file's address that the app sends back is kept by the file's name, like the rest of the demo's data. */
+function storedForm(value: unknown): unknown {
+  if (typeof value === 'string') return mediaReference(value);
+  if (Array.isArray(value)) return value.map(storedForm);
+  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, storedForm(v)]));
+  }
+  return value;
 }
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -36,15 +48,28 @@ export async function handleDemoRequest(relative: string, init: RequestInit): Pr
   const method = (init.method ?? 'GET').toUpperCase();
   await delay(demoState.latencyMs);
   const handler = handlers.get(path);
-  let body: Record<string, unknown>;
-  if (!handler) body = { code: 0, msg: `演示服务器没有接口 ${path}`, data: null, status: 200 };
-  else {
-    const token = headers.authorization?.replace(/^Bearer /, '');
-    const result = handler({ path, method, params, headers: { ...headers, token: token ?? '' } });
-    body = result instanceof Envelope ? result.body : { code: 1, msg: '操作成功', data: result, status: 200 };
-  }
-  return new Response(JSON.stringify(body), {
+  const token = headers.authorization?.replace(/^Bearer /, '');
+  const request = { path, method, params, headers: { ...headers, token: token ?? '' } };
+  // Written out inside the change, so the reply is the data as this request left it.
+  const text = await demoStore.change(() => JSON.stringify(envelopeOf(handler ? answer(() => handler(request)) : fail(`演示服务器没有接口 ${path}`)), served));
+  return new Response(text, {
     status: 200,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
 }
+
+function answer(run: () => unknown): unknown {
+  try {
+    return run();
+  } catch {
+    // Data this build cannot read answers a failure, never a broken reply.
+    return fail('演示服务器出错，请稍后重试');
+  }
+}
+
+function envelopeOf(result: unknown): Record<string, unknown> {
+  return result instanceof Envelope ? result.body : { code: 1, msg: '操作成功', data: result, status: 200 };
+}
+
+/** The demo's own files go out at this page's addresses. */
+const served = (_key: string, value: unknown) => (typeof value === 'string' ? servedAddress(value) : value);

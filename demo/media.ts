@@ -4,6 +4,11 @@ import { Asset } from 'expo-asset';
  * The demo's sample files. They are bundled with the demo code as assets and addressed on
  * the app's own origin, so pictures, videos and attachments open in the browser like a
  * server's files (the demo's fetch patch could not serve an <img>, a <video> or a new tab).
+ *
+ * The demo's data (kept in the device store) and the IM stand-in's chats hold a file by its
+ * name, as "demo-media:<name>", never by its address: the address carries the page's host and
+ * port and the bundler's hash of the file, which change with the next start on another port or
+ * the next redraw. Each reply turns the names into the page's current addresses.
  */
 
 /** An asset's address, absolute on the page's origin when there is one. */
@@ -16,15 +21,6 @@ export function assetAddress(module: number): string {
     // Outside a bundle (unit tests) an asset has no address of its own.
     return uri;
   }
-}
-
-/**
- * A sample attachment's address. Its last segment is the name an attachment row shows: the
- * bundler's own name of the asset carries a hash, so the name follows in the fragment, which
- * no request sends; `folder` keeps two attachments of one name apart.
- */
-export function sampleAttachment(module: number, name: string, folder = ''): string {
-  return `${assetAddress(module)}#/${folder ? `${folder}/` : ''}${name}`;
 }
 
 /** The pictures drawn for the demo (scripts/draw_demo_media.mjs), by file name. */
@@ -92,6 +88,45 @@ const PICTURES = {
 
 export type DemoPicture = keyof typeof PICTURES;
 
+const FILES: Record<string, number> = {
+  ...PICTURES,
+  contract: require('./media/contract.pdf'),
+  guide: require('./media/guide.mp4'),
+};
+
+const REF = 'demo-media:';
+
+/** A sample file by name, with what follows its address (an attachment's "#/folder/name"). */
+const reference = (name: string, rest = '') => `${REF}${name}${rest}`;
+
+/** The page's address of a file named by `reference`; any other text as it is. */
+export function servedAddress(text: string): string {
+  if (!text.startsWith(REF)) return text;
+  const cut = text.indexOf('#');
+  const name = text.slice(REF.length, cut < 0 ? undefined : cut);
+  // A name this build no longer bundles shows as no picture rather than a broken one.
+  if (!Object.prototype.hasOwnProperty.call(FILES, name)) return '';
+  return assetAddress(FILES[name]) + (cut < 0 ? '' : text.slice(cut));
+}
+
+let byAddress: Map<string, string> | undefined;
+
+/** The reference of a sample file's address that the app sends back (an edited need's pictures); any other text as it is. */
+export function mediaReference(text: string): string {
+  if (!byAddress) {
+    const names = new Map<string, string[]>();
+    for (const [name, module] of Object.entries(FILES)) {
+      const address = assetAddress(module);
+      if (address !== '') names.set(address, [...(names.get(address) ?? []), name]);
+    }
+    // An address two files share (no bundle: unit tests) names neither.
+    byAddress = new Map([...names].filter(([, n]) => n.length === 1).map(([address, [name]]) => [address, name]));
+  }
+  const cut = text.indexOf('#');
+  const name = byAddress.get(cut < 0 ? text : text.slice(0, cut));
+  return name === undefined ? text : reference(name, cut < 0 ? '' : text.slice(cut));
+}
+
 /** A picture with its size in pixels, as a message that carries one needs it. */
 export interface SizedPicture {
   url: string;
@@ -100,11 +135,15 @@ export interface SizedPicture {
 }
 
 export const demoMedia = {
-  /** A one-page document (PDF) under the name an attachment shows. */
-  attachment: (name = '服务合同.pdf', folder = '') => sampleAttachment(require('./media/contract.pdf'), name, folder),
-  /** A drawn picture's address. */
-  picture: (name: DemoPicture) => assetAddress(PICTURES[name]),
-  /** A drawn picture's address and size (the bundler measures each picture). */
+  /**
+   * A one-page document (PDF) under the name an attachment shows. Its last segment is that
+   * name: the bundler's own name of the asset carries a hash, so the name follows in the
+   * fragment, which no request sends; `folder` keeps two attachments of one name apart.
+   */
+  attachment: (name = '服务合同.pdf', folder = '') => reference('contract', `#/${folder ? `${folder}/` : ''}${name}`),
+  /** A drawn picture. */
+  picture: (name: DemoPicture) => reference(name),
+  /** A drawn picture and its size (the bundler measures each picture). */
   sizedPicture(name: DemoPicture): SizedPicture {
     let width = 0;
     let height = 0;
@@ -115,8 +154,8 @@ export const demoMedia = {
     } catch {
       // Outside a bundle (unit tests) a picture has no size.
     }
-    return { url: assetAddress(PICTURES[name]), width, height };
+    return { url: reference(name), width, height };
   },
   /** A short video, for articles and the chat; its poster is `picture('video_poster')`. */
-  guideVideo: () => assetAddress(require('./media/guide.mp4')),
+  guideVideo: () => reference('guide'),
 };

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { demoState } from '../demo/state';
 import { closeBrowser, ok, openApp, type ApiHandler } from './support';
 
 afterAll(closeBrowser);
@@ -13,10 +14,15 @@ const signOk: ApiHandler = () =>
   ok({ config: { appid: '1400000001', live_bypass_appid: '1250000001', live_bypass_bizid: '30001' }, sign: 'sig-e2e' });
 const DATA_PNG = `data:image/png;base64,${PNG.toString('base64')}`;
 
-/** Signed in on the demo backend (the demo's password account), on the "我的" tab. */
+/** Signed in on the demo backend (the demo's ready account, by the demo SMS code), on the "我的" tab. */
 async function openMine(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const app = await openApp({ token: 'demo-token-1001', demo: true });
+  const app = await openApp({ demo: true });
   const { page } = app;
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000', { force: true });
+  await page.getByPlaceholder('请输入验证码').fill(demoState.smsCode, { force: true });
+  await page.getByTestId('login-agree').click();
+  await page.getByText('立即登录').click();
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
   await page.getByTestId('mine-page').waitFor();

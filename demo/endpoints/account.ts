@@ -1,16 +1,19 @@
 import { Asset } from 'expo-asset';
 import { demoTeams } from '../cast';
 import { endpoint, Envelope, fail, ok, type DemoRequest } from '../registry';
+import { sha256 } from '../sha256';
 import { demoState } from '../state';
+import { demoStore, kept } from '../store';
 import { Paths } from '../../src/service/api_paths';
 
 /** A demo account. Any phone number signs in with the demo SMS code; new numbers are registered. */
 export interface DemoUser {
   id: number;
   mobile: string;
+  /** The password's salted hash; empty without a password (registered by SMS). */
   password: string;
+  salt: string;
   nickname: string;
-  token: string;
   /** Outside accounts bound to this user, by their demo key. */
   third: string[];
   /** The avatar's address; empty without one. */
@@ -25,52 +28,97 @@ export interface DemoUser {
 /** The demo's insurer account (README). */
 export const DEMO_INSURER_MOBILE = '13900000000';
 
-export const demoUsers: DemoUser[] = [];
-let nextUserId = 1001;
+interface Accounts {
+  users: DemoUser[];
+  /** The user of each login, by the hash of its token. */
+  logins: Record<string, number>;
+  /** Outside accounts waiting for a phone sign-in to bind them: client id -> account key. */
+  pendingBindings: Record<string, string>;
+  nextClientId: number;
+}
 
-function addUser(mobile: string, password = ''): DemoUser {
-  const id = nextUserId++;
-  const user: DemoUser = {
+/** The ready accounts' ids; every new account's comes after them. */
+const FIRST_NEW_USER_ID = 1003;
+
+const accounts = kept('accounts', (): Accounts => {
+  // A ready account for the password sign-in, in a legal team whose page the demo serves; and the insurer.
+  const users = [newUser(1001, '13800000000', '123456'), newUser(1002, DEMO_INSURER_MOBILE, '123456')];
+  users[0].team = { ...demoTeams[0] };
+  return { users, logins: {}, pendingBindings: {}, nextClientId: 1 };
+});
+
+/** Every demo account. */
+export const demoUsers = (): DemoUser[] => accounts().users;
+
+function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') crypto.getRandomValues(values);
+  else for (let i = 0; i < bytes; i++) values[i] = Math.floor(Math.random() * 256);
+  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+const passwordHash = (salt: string, password: string) => (password === '' ? '' : sha256(`${salt}:${password}`));
+
+function newUser(id: number, mobile: string, password: string): DemoUser {
+  const salt = randomHex(8);
+  return {
     id,
     mobile,
-    password,
+    password: passwordHash(salt, password),
+    salt,
     nickname: `用户${mobile.slice(-4)}`,
-    token: `demo-token-${id}`,
     third: [],
     litpic: '',
     codeInvite: `YQ${String(id).padStart(6, '0')}`,
     insurer: mobile === DEMO_INSURER_MOBILE,
     team: null,
   };
-  demoUsers.push(user);
+}
+
+function addUser(mobile: string, password = ''): DemoUser {
+  const users = demoUsers();
+  const floor = Math.max(FIRST_NEW_USER_ID, ...users.map((u) => u.id + 1));
+  const user = newUser(demoStore.serial('user', floor), mobile, password);
+  users.push(user);
   return user;
 }
 
-// A ready account for the password sign-in, in a legal team whose page the demo serves; and the insurer.
-addUser('13800000000', '123456').team = { ...demoTeams[0] };
-addUser(DEMO_INSURER_MOBILE, '123456');
+const passwordMatches = (user: DemoUser, password: string) => user.password !== '' && user.password === passwordHash(user.salt, password);
+
+/** A new login of the user: a token never handed out before, kept only as its hash. */
+function issueToken(user: DemoUser): string {
+  const token = `demo-${user.id}-${randomHex(16)}`;
+  accounts().logins[sha256(token)] = user.id;
+  return token;
+}
 
 /** The signed-in user of a request, by its bearer token. */
 export function demoUserOf(req: DemoRequest): DemoUser | undefined {
-  return demoUsers.find((u) => u.token === req.headers.token);
+  const token = req.headers.token;
+  if (!token) return undefined;
+  const logins = accounts().logins;
+  const hash = sha256(token);
+  if (!Object.prototype.hasOwnProperty.call(logins, hash)) return undefined;
+  return demoUsers().find((u) => u.id === logins[hash]);
 }
 
+/** A login this demo does not know (the demo started afresh): the app signs in afresh. */
+export const expired = () => new Envelope({ code: 0, msg: '登录已过期，请重新登录', data: null, status: 401 });
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const byMobile = (mobile: string) => demoUsers.find((u) => u.mobile === mobile);
+const byMobile = (mobile: string) => demoUsers().find((u) => u.mobile === mobile);
 const PHONE = /^\d{11}$/;
 
-/** Outside accounts waiting for a phone sign-in to bind them: client id -> account key. */
-const pendingBindings = new Map<string, string>();
-let nextClientId = 1;
-
 function signedIn(user: DemoUser, clientId: unknown) {
-  const key = pendingBindings.get(text(clientId));
+  const pending = accounts().pendingBindings;
+  const id = text(clientId);
+  const key = id !== '' && Object.prototype.hasOwnProperty.call(pending, id) ? pending[id] : undefined;
   if (key !== undefined) {
-    pendingBindings.delete(text(clientId));
-    for (const u of demoUsers) u.third = u.third.filter((k) => k !== key);
+    delete pending[id];
+    for (const u of demoUsers()) u.third = u.third.filter((k) => k !== key);
     user.third.push(key);
   }
-  return ok({ user_id: user.id, token: user.token }, key !== undefined ? '登录成功，已绑定第三方账号' : '登录成功');
+  return ok({ user_id: user.id, token: issueToken(user) }, key !== undefined ? '登录成功，已绑定第三方账号' : '登录成功');
 }
 
 function smsCode(req: DemoRequest) {
@@ -98,7 +146,7 @@ endpoint(Paths.loginSms, (req) => {
 
 endpoint(Paths.loginPassword, (req) => {
   const user = byMobile(text(req.params.username));
-  if (!user || user.password === '' || user.password !== text(req.params.password)) return fail('账号或密码错误');
+  if (!user || !passwordMatches(user, text(req.params.password))) return fail('账号或密码错误');
   return signedIn(user, req.params.client_id);
 });
 
@@ -124,7 +172,7 @@ endpoint(Paths.forgetPassword, (req) => {
   if (refused) return refused;
   const user = byMobile(text(req.params.mobile));
   if (!user) return fail('该手机号未注册');
-  user.password = text(req.params.password);
+  user.password = passwordHash(user.salt, text(req.params.password));
   return ok(null, '修改成功');
 });
 
@@ -153,10 +201,10 @@ endpoint(Paths.oauth, (req) => {
   }
   const key = thirdKey(req.params.type, data);
   if (key === null) return fail('第三方账号信息不完整');
-  const user = demoUsers.find((u) => u.third.includes(key));
-  if (user) return ok({ user_id: user.id, token: user.token }, '登录成功');
-  const clientId = `demo-client-${nextClientId++}`;
-  pendingBindings.set(clientId, key);
+  const user = demoUsers().find((u) => u.third.includes(key));
+  if (user) return ok({ user_id: user.id, token: issueToken(user) }, '登录成功');
+  const clientId = `demo-client-${accounts().nextClientId++}`;
+  accounts().pendingBindings[clientId] = key;
   return ok({ client_id: clientId }, '未绑定用户');
 });
 
@@ -219,9 +267,6 @@ endpoint(Paths.alipayAuthInfo, () => ({
 
 // ── the "我的" tab, settings, binding, profile, phone change, log-off ──
 
-/** A login this demo does not know (the page was reloaded): the app signs in afresh. */
-const expired = () => new Envelope({ code: 0, msg: '登录已过期，请重新登录', data: null, status: 401 });
-
 function withUser(handle: (user: DemoUser, req: DemoRequest) => unknown) {
   return (req: DemoRequest) => {
     const user = demoUserOf(req);
@@ -277,7 +322,7 @@ endpoint(
   withUser((user, req) => {
     const key = thirdKey(req.params.type, req.params.third_data);
     if (key === null) return fail('第三方账号信息不完整');
-    if (demoUsers.some((u) => u !== user && u.third.includes(key))) return fail('该第三方账号已绑定其他用户');
+    if (demoUsers().some((u) => u !== user && u.third.includes(key))) return fail('该第三方账号已绑定其他用户');
     user.third = user.third.filter((k) => kindOfKey(k) !== kindOfKey(key));
     user.third.push(key);
     return ok(null, '绑定成功');
@@ -303,7 +348,9 @@ endpoint(
   Paths.logOff,
   withUser((user, req) => {
     if (text(req.params.sms_code) !== demoState.smsCode) return fail('验证码错误');
-    demoUsers.splice(demoUsers.indexOf(user), 1);
+    const { users, logins } = accounts();
+    users.splice(users.indexOf(user), 1);
+    for (const [hash, id] of Object.entries(logins)) if (id === user.id) delete logins[hash];
     return ok(null, '注销成功');
   }),
 );

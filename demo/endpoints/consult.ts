@@ -1,13 +1,18 @@
 import { imSimulator, ImElemType } from '../../src/platform/im';
 import { Paths } from '../../src/service/api_paths';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
-import { demoUserOf } from './account';
+import { demoState } from '../state';
+import { demoStore, kept } from '../store';
+import { demoUserOf, expired, type DemoUser } from './account';
+import { dictionaries } from './demand';
 import { onlineLawyer } from '../cast';
-import { demoMedia } from '../media';
+import { demoMedia, servedAddress } from '../media';
 
 // The demo's consultations: the IM conversations with the lawyer (seeded into the IM stand-in
 // when the user signs in to IM), the consultation orders, their call recordings, comments, and
-// the user's complaints, which the platform answers a moment after they are filed.
+// the user's complaints, which the platform answers a moment after they are filed. A question
+// asked on "问律师" becomes an order of the user's own, with its group in IM, where the lawyer
+// greets a moment later.
 
 const LAWYER = 'lawyer_1';
 const REPLY_MS = 3000;
@@ -21,6 +26,9 @@ const media = {
   avatar: () => onlineLawyer.litpic,
   document: () => demoMedia.picture('chat_evidence_list'),
 };
+// The chats hold these by name, as the demo's data does; the IM service serves them at the page's addresses.
+imSimulator.serveAddresses(servedAddress);
+
 /** The sample clip's length in seconds. */
 const CLIP_SECONDS = 3;
 
@@ -28,24 +36,41 @@ function callRecord(groupID: string, callType: number): void {
   imSimulator.sendCallRecord(groupID, callType, LAWYER);
 }
 
+const imUserOf = (userID: number) => `member_${userID}`;
+const groupOf = (userID: number, orderID: number) => `ask_${userID}_${orderID}`;
+
 /**
  * The signed-in user's consultations in IM, with some history of every kind: seeded once per
  * user, before the IM login. The IM stand-in keeps them in the device store, so a reload (or
- * the next sign-in of the same account) finds them as the user left them.
+ * the next sign-in of the same account) finds them as the user left them; a greeting that a
+ * reload cut short comes now.
  */
 export function seedDemoConsultations(req: DemoRequest): void {
   const user = demoUserOf(req);
   if (!user) return;
-  const me = `member_${user.id}`;
-  void imSimulator.seedOnce(me, () => seedFor(me, user.id));
+  void chatsOf(user.id);
+  for (const order of consult().askOrders) if (order.asker?.userId === user.id) scheduleGreeting(order);
+}
+
+/** The user's chats, seeded when the IM stand-in holds none of theirs yet; true when seeded now. */
+function chatsOf(userID: number): Promise<boolean> {
+  const me = imUserOf(userID);
+  return imSimulator.seedOnce(me, () => seedFor(me, userID));
+}
+
+function lawyerProfile(): void {
+  imSimulator.setUserProfile({ userID: LAWYER, nickName: onlineLawyer.truename, faceUrl: media.avatar() });
 }
 
 function seedFor(me: string, userID: number): void {
-  const groupID = `ask_${userID}_501`;
-  const other = `ask_${userID}_502`;
-  imSimulator.setUserProfile({ userID: LAWYER, nickName: '王律师', faceUrl: media.avatar() });
+  const groupID = groupOf(userID, 501);
+  const other = groupOf(userID, 502);
+  lawyerProfile();
+  // The questions the user asked come first, as the newest; the sample history after them.
+  const asked = consult().askOrders.filter((o) => o.asker?.userId === userID);
   imSimulator.setConversations(
     [
+      ...asked.map((o) => conversationOf(userID, o)),
       { conversationID: `group_${groupID}`, type: 2, groupID, showName: '劳动合同纠纷咨询', faceUrl: media.avatar(), unreadCount: 0 },
       { conversationID: `group_${other}`, type: 2, groupID: other, showName: '房屋租赁咨询', unreadCount: 0, draftText: '押金什么时候退' },
       { conversationID: `c2c_${LAWYER}`, type: 1, userID: LAWYER, showName: '王律师', unreadCount: 2 },
@@ -66,6 +91,7 @@ function seedFor(me: string, userID: number): void {
   imSimulator.sendGroupMessage(groupID, { elemType: ImElemType.sound });
   imSimulator.sendGroupMessage(groupID, '未签劳动合同可以主张双倍工资，请把工资流水发给我。');
   imSimulator.sendGroupMessage(other, '您好，请问租赁合同约定的押金是多少？');
+  for (const o of asked) if (o.asker?.greeted) imSimulator.sendGroupMessage(groupOf(userID, o.id), greetingOf(o));
   // A few unread, as a user who has read the earlier history would find it.
   for (const c of imSimulator.conversations(me)) {
     if (c.groupID === groupID) c.unreadCount = 2;
@@ -86,17 +112,49 @@ interface AskOrder {
   body: string;
   litpics: string[];
   attachments: string[];
+  /** A question asked on the demo: its user, and when the lawyer greets (ms); the samples have none and show to everyone. */
+  asker?: { userId: number; greetAt: number; greeted: boolean };
 }
 
 const now = () => Math.floor(Date.now() / 1000);
 const DAY = 86400;
 
-const askOrders: AskOrder[] = [
+const sampleOrders = (): AskOrder[] => [
   { id: 501, title: '公司未签劳动合同怎么办', status: 20, statusName: '咨询中', add_time: now() - DAY, askType: { title: '劳动纠纷' }, lawyer: { truename: '王律师' }, body: '入职八个月，公司一直没有签劳动合同。', litpics: [], attachments: [] },
   { id: 502, title: '房屋押金不退', status: 10, statusName: '待接单', add_time: now() - 2 * DAY, askType: { title: '房产纠纷' }, lawyer: null, body: '租期结束，房东拒绝退还押金。', litpics: [], attachments: [] },
   { id: 503, title: '交通事故赔偿标准', status: 66, statusName: '待评论', add_time: now() - 5 * DAY, askType: { title: '交通事故' }, lawyer: { truename: '李律师' }, body: '对方全责，想了解赔偿项目。', litpics: [demoMedia.picture('photo_accident')], attachments: [demoMedia.attachment('事故认定书.pdf', 'ask503')] },
   { id: 504, title: '借款合同纠纷', status: 99, statusName: '已完成', add_time: now() - 9 * DAY, askType: { title: '合同纠纷' }, lawyer: { truename: '王律师' }, body: '朋友借款到期不还，有借条。', litpics: [], attachments: [] },
 ];
+
+interface Complaint {
+  id: number;
+  user: number;
+  description: string;
+  litpics: string[];
+  add_time: number;
+  reply: string | null;
+  /** When the platform's answer is due (ms). */
+  replyAt: number;
+}
+
+const consult = kept('consult', () => ({
+  askOrders: sampleOrders(),
+  // After the samples' ids.
+  nextAskId: 505,
+  complaints: [] as Complaint[],
+  nextComplaint: 1,
+  repliedUsers: [] as number[],
+}));
+
+const visibleTo = (user: DemoUser | undefined) => (o: AskOrder) => !o.asker || o.asker.userId === user?.id;
+const findOrder = (req: DemoRequest, id: unknown) => consult().askOrders.filter(visibleTo(demoUserOf(req))).find((o) => String(o.id) === String(id));
+
+/** An order as the server sends it. */
+function orderView(o: AskOrder): Omit<AskOrder, 'asker'> {
+  const view = { ...o };
+  delete view.asker;
+  return view;
+}
 
 // Which states each tab shows: all, awaiting a lawyer, under way, awaiting a comment, done.
 const MENU_STATES: Record<number, number[] | null> = { 0: null, 1: [10], 2: [20], 3: [66], 4: [99, 100] };
@@ -115,15 +173,19 @@ function pageOf<T>(rows: T[], page: unknown, size = 10) {
   return { list: { data: rows.slice((p - 1) * size, p * size), current_page: p, last_page: last, total: rows.length } };
 }
 
-endpoint(Paths.askLawyerIndex, ({ params }) => {
+endpoint(Paths.askLawyerIndex, (req) => {
+  const { params } = req;
   const states = MENU_STATES[Number(params.menu) || 0] ?? null;
-  const rows = askOrders.filter((o) => !states || states.includes(o.status)).map(({ id, title, status, statusName, add_time, askType }) => ({ id, title, status, statusName, add_time, askType }));
+  const rows = consult()
+    .askOrders.filter(visibleTo(demoUserOf(req)))
+    .filter((o) => !states || states.includes(o.status))
+    .map(({ id, title, status, statusName, add_time, askType }) => ({ id, title, status, statusName, add_time, askType }));
   return pageOf(rows, params.page);
 });
 
-endpoint(Paths.askLawyerView, ({ params }) => {
-  const order = askOrders.find((o) => String(o.id) === String(params.id));
-  return order ? { obj: order } : fail('咨询不存在');
+endpoint(Paths.askLawyerView, (req) => {
+  const order = findOrder(req, req.params.id);
+  return order ? { obj: orderView(order) } : fail('咨询不存在');
 });
 
 endpoint(Paths.askLawyerVideoList, ({ params }) => pageOf(recordingsOf(Number(params.ask_lawyer_id)), params.page));
@@ -135,10 +197,10 @@ function checkComment(params: Record<string, unknown>) {
   return null;
 }
 
-endpoint(Paths.askLawyerComment, ({ params }) => {
-  const refused = checkComment(params);
+endpoint(Paths.askLawyerComment, (req) => {
+  const refused = checkComment(req.params);
   if (refused) return refused;
-  const order = askOrders.find((o) => String(o.id) === String(params.id));
+  const order = findOrder(req, req.params.id);
   if (!order || order.status !== 66) return fail('该咨询不能评价');
   order.status = 100;
   order.statusName = '已完成';
@@ -149,54 +211,126 @@ for (const path of [Paths.merchantBidComment, Paths.lawyerBidComment]) {
   endpoint(path, ({ params }) => checkComment(params) ?? ok(null, '评价成功'));
 }
 
-// --- complaints ---
+// --- questions asked on "问律师" ---
 
-interface Complaint {
-  id: number;
-  user: number;
-  description: string;
-  litpics: string[];
-  add_time: number;
-  reply: string | null;
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+function conversationOf(userID: number, o: AskOrder) {
+  const groupID = groupOf(userID, o.id);
+  return { conversationID: `group_${groupID}`, type: 2, groupID, showName: o.title, faceUrl: media.avatar(), unreadCount: 0 };
 }
 
-const complaints: Complaint[] = [];
-let nextComplaint = 1;
-const repliedUsers = new Set<number>();
+const greetingOf = (o: AskOrder) => `您好，我是${onlineLawyer.truename}，已收到您的咨询“${o.title}”。请问具体是什么情况？`;
 
-/** Each user starts with one complaint the platform has already answered. */
+/** The question's group in the user's "我的咨询", newest first; nothing when it is there already. */
+function joinGroup(userID: number, o: AskOrder): void {
+  const me = imUserOf(userID);
+  const held = imSimulator.conversations(me);
+  if (held.some((c) => c.groupID === groupOf(userID, o.id))) return;
+  imSimulator.setConversations([conversationOf(userID, o), ...held], me);
+}
+
+/** Orders whose greeting has a timer in this page. */
+const greetingsDue = new Set<number>();
+
+function scheduleGreeting(o: AskOrder): void {
+  if (!o.asker || o.asker.greeted || greetingsDue.has(o.id)) return;
+  greetingsDue.add(o.id);
+  const id = o.id;
+  setTimeout(() => {
+    greetingsDue.delete(id);
+    void greet(id);
+  }, Math.max(0, o.asker.greetAt - Date.now()));
+}
+
+/** The lawyer takes the question: the order is under way, and the greeting comes to its group. */
+async function greet(id: number): Promise<void> {
+  const order = await demoStore.change(() => {
+    const o = consult().askOrders.find((x) => x.id === id);
+    // Greeted already (by another page, or before a reload), or gone with a fresh start.
+    if (!o?.asker || o.asker.greeted) return null;
+    o.asker.greeted = true;
+    Object.assign(o, { status: 20, statusName: '咨询中', lawyer: { truename: onlineLawyer.truename } });
+    return { ...o, asker: { ...o.asker } };
+  });
+  if (!order?.asker) return;
+  const userID = order.asker.userId;
+  // Chats seeded only now hold the greeting already.
+  if (await chatsOf(userID)) return;
+  joinGroup(userID, order);
+  lawyerProfile();
+  imSimulator.sendGroupMessage(groupOf(userID, order.id), greetingOf(order));
+}
+
+endpoint(Paths.askCreate, (req) => {
+  const user = demoUserOf(req);
+  if (!user) return expired();
+  const { params } = req;
+  const type = dictionaries.ask_type.find((t) => t.id === params.ask_type_id);
+  if (!type) return fail('请选择咨询类型');
+  if (!text(params.title)) return fail('请输入标题');
+  if (!text(params.body)) return fail('请输入咨询内容');
+  const c = consult();
+  const order: AskOrder = {
+    id: c.nextAskId++,
+    title: text(params.title),
+    status: 10,
+    statusName: '待接单',
+    add_time: now(),
+    askType: { title: type.title },
+    lawyer: null,
+    body: text(params.body),
+    litpics: list(params.litpics),
+    attachments: list(params.attachments),
+    asker: { userId: user.id, greetAt: Date.now() + demoState.greetingMs, greeted: false },
+  };
+  c.askOrders.unshift(order);
+  // The group is the user's at once; the IM stand-in is read (or seeded) first.
+  void chatsOf(user.id).then(() => joinGroup(user.id, order));
+  scheduleGreeting(order);
+  return ok({ id: order.id }, '提交成功');
+});
+
+// --- complaints ---
+
+const COMPLAINT_REPLY = '您好，您的意见已收到，我们会尽快核实处理。';
+
+/** Each user starts with one complaint the platform has already answered; a filed one is answered a moment later. */
 function complaintsOf(req: DemoRequest): { user: number; list: Complaint[] } | null {
   const user = demoUserOf(req);
   if (!user) return null;
-  if (!repliedUsers.has(user.id)) {
-    repliedUsers.add(user.id);
-    complaints.push({ id: nextComplaint++, user: user.id, description: '律师回复太慢，希望平台督促。', litpics: [demoMedia.picture('photo_chat_screenshot')], add_time: now() - 3 * DAY, reply: '您好，已联系律师加快回复，感谢您的反馈。' });
+  const c = consult();
+  if (!c.repliedUsers.includes(user.id)) {
+    c.repliedUsers.push(user.id);
+    c.complaints.push({ id: c.nextComplaint++, user: user.id, description: '律师回复太慢，希望平台督促。', litpics: [demoMedia.picture('photo_chat_screenshot')], add_time: now() - 3 * DAY, reply: '您好，已联系律师加快回复，感谢您的反馈。', replyAt: 0 });
   }
-  return { user: user.id, list: complaints.filter((c) => c.user === user.id).sort((a, b) => b.id - a.id) };
+  const mine = c.complaints.filter((x) => x.user === user.id).sort((a, b) => b.id - a.id);
+  for (const x of mine) if (x.reply === null && Date.now() >= x.replyAt) x.reply = COMPLAINT_REPLY;
+  return { user: user.id, list: mine };
 }
 
 endpoint(Paths.complainCreate, (req) => {
   const mine = complaintsOf(req);
-  if (!mine) return fail('请先登录');
+  if (!mine) return expired();
   const { description, litpics } = req.params;
   if (typeof description !== 'string' || description === '') return fail('请输入投诉建议');
   const pictures = Array.isArray(litpics) ? litpics.filter((p): p is string => typeof p === 'string') : [];
-  const complaint: Complaint = { id: nextComplaint++, user: mine.user, description, litpics: pictures, add_time: now(), reply: null };
-  complaints.push(complaint);
-  // The platform answers a moment later.
-  setTimeout(() => (complaint.reply = '您好，您的意见已收到，我们会尽快核实处理。'), REPLY_MS);
+  const c = consult();
+  c.complaints.push({ id: c.nextComplaint++, user: mine.user, description, litpics: pictures, add_time: now(), reply: null, replyAt: Date.now() + REPLY_MS });
   return ok(null, '提交成功');
 });
 
 endpoint(Paths.complainIndex, (req) => {
   const mine = complaintsOf(req);
-  if (!mine) return fail('请先登录');
+  if (!mine) return expired();
   return pageOf(mine.list.map(({ id, description, add_time }) => ({ id, description, add_time })), req.params.page);
 });
 
 endpoint(Paths.complainView, (req) => {
   const mine = complaintsOf(req);
-  const c = mine?.list.find((x) => String(x.id) === String(req.params.id));
+  if (!mine) return expired();
+  const c = mine.list.find((x) => String(x.id) === String(req.params.id));
   if (!c) return fail('记录不存在');
   return { obj: { id: c.id, description: c.description, litpics: c.litpics, reply: c.reply, add_time: c.add_time } };
 });

@@ -1,4 +1,5 @@
 import { endpoint, fail, ok } from '../registry';
+import { kept } from '../store';
 import { Paths } from '../../src/service/api_paths';
 
 /** The dictionary lists by mark. */
@@ -28,13 +29,9 @@ export const dictionaries: Record<string, { id: number; title: string }[]> = {
   ],
 };
 
-/** The needs posted in this session, as the orders screens read them. */
-export const demoNeeds: Record<string, unknown>[] = [];
-/** The questions asked in this session. */
-export const demoQuestions: Record<string, unknown>[] = [];
-
-let nextNeedId = 1;
-let nextQuestionId = 1;
+/** The needs, as the orders screens read them: those posted on the demo and the samples the orders seed. */
+const needs = kept('needs', () => ({ list: [] as Record<string, unknown>[], nextId: 1 }));
+export const demoNeeds = (): Record<string, unknown>[] => needs().list;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -79,33 +76,19 @@ endpoint(Paths.dictionary, ({ params }) => {
 endpoint(Paths.needCreate, ({ params }) => {
   const problem = checkNeed(params);
   if (problem) return fail(problem);
-  const need = { id: nextNeedId++, status: 1, isAllowUpdate: true, create_time: Math.floor(Date.now() / 1000), ...needFields(params) };
-  demoNeeds.unshift(need);
+  // Kept needs add up over the days; an id the samples hold (101 on) is passed over.
+  let id = needs().nextId++;
+  while (demoNeeds().some((n) => n.id === id)) id = needs().nextId++;
+  const need = { id, status: 1, isAllowUpdate: true, create_time: Math.floor(Date.now() / 1000), ...needFields(params) };
+  demoNeeds().unshift(need);
   return ok({ id: need.id }, '发布成功');
 });
 
 endpoint(Paths.needUpdate, ({ params }) => {
-  const need = demoNeeds.find((n) => String(n.id) === String(params.id));
+  const need = demoNeeds().find((n) => String(n.id) === String(params.id));
   if (!need) return fail('需求不存在');
   const problem = checkNeed(params);
   if (problem) return fail(problem);
   Object.assign(need, needFields(params), { status: 1 });
   return ok({ id: need.id }, '发布成功');
-});
-
-endpoint(Paths.askCreate, ({ params }) => {
-  if (!dictionaries.ask_type.some((t) => t.id === params.ask_type_id)) return fail('请选择咨询类型');
-  if (!text(params.title)) return fail('请输入标题');
-  if (!text(params.body)) return fail('请输入咨询内容');
-  const question = {
-    id: nextQuestionId++,
-    ask_type_id: params.ask_type_id,
-    title: text(params.title),
-    body: text(params.body),
-    litpics: list(params.litpics),
-    attachments: list(params.attachments),
-    create_time: Math.floor(Date.now() / 1000),
-  };
-  demoQuestions.unshift(question);
-  return ok({ id: question.id }, '提交成功');
 });

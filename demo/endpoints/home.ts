@@ -1,6 +1,7 @@
 import { Paths } from '../../src/service/api_paths';
 import { demoTeams, findMerchant, findTeam } from '../cast';
 import { endpoint, fail, handlers, ok } from '../registry';
+import { kept } from '../store';
 import { demoCities } from './home_cities';
 import { dictionaries } from './demand';
 
@@ -32,20 +33,23 @@ interface DemoApplication {
   obj: Record<string, unknown> | null;
   sentAt: number;
 }
-const applications: Record<'merchant' | 'lawyer', DemoApplication> = {
-  merchant: { status: 0, obj: null, sentAt: 0 },
-  lawyer: { status: 3, obj: { id: 7, reject: '执业证照片不清晰，请重新上传清晰的执业证与入驻函。' }, sentAt: 0 },
-};
+const applications = kept(
+  'applications',
+  (): Record<'merchant' | 'lawyer', DemoApplication> => ({
+    merchant: { status: 0, obj: null, sentAt: 0 },
+    lawyer: { status: 3, obj: { id: 7, reject: '执业证照片不清晰，请重新上传清晰的执业证与入驻函。' }, sentAt: 0 },
+  }),
+);
 
 function statusOf(kind: 'merchant' | 'lawyer') {
-  const app = applications[kind];
+  const app = applications()[kind];
   if (app.status === 1 && Date.now() - app.sentAt >= REVIEW_MS) app.status = 9;
   return { status: app.status, obj: app.obj };
 }
 
 function apply(kind: 'merchant' | 'lawyer', params: Record<string, unknown>, problem: string | null) {
   if (problem) return fail(problem);
-  const app = applications[kind];
+  const app = applications()[kind];
   if (app.status === 1) return fail('您的申请正在审核中');
   if (app.status === 9) return fail('您已审核通过，无需再次申请');
   const earlier = app.obj?.id;

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { Paths } from '../../src/service/api_paths';
 import { endpoint, fail, handlers, ok, type DemoRequest } from '../registry';
 import { demoState } from '../state';
-import { demoUserOf, demoUsers, type DemoUser } from './account';
+import { kept } from '../store';
+import { demoUserOf, demoUsers, expired, type DemoUser } from './account';
 import { centsOf, creditInsurance, demoPayOrder, money, pageOf } from './wallet';
 
 /** The demo insurer; the "我的" tab shows this account the grant entry. */
@@ -46,18 +47,20 @@ const isInsurer = (u: DemoUser) => u.mobile === DEMO_INSURER || (u as { insurer?
 /** Every demo account's recommender code, the one its "我的" shows. */
 export const inviteCode = (u: DemoUser) => u.codeInvite;
 
-const applications: Application[] = [
-  { id: 1, userId: 0, truename: '李明', mobile: '13500000001', body: '房屋买卖合同纠纷，希望投保诉讼保全', typeIds: [1], share_mobile: '', share_code: '', add_time: now() - 3 * 86400 },
-  { id: 2, userId: 0, truename: '王芳', mobile: '13500000002', body: '劳动仲裁，担心律师费', typeIds: [1, 2], share_mobile: '13800000000', share_code: 'YQ001001', add_time: now() - 86400 },
-];
-const policies: Policy[] = [];
-let nextApplication = 3;
-let nextPolicy = 1;
+const insurance = kept('insurance', () => ({
+  applications: [
+    { id: 1, userId: 0, truename: '李明', mobile: '13500000001', body: '房屋买卖合同纠纷，希望投保诉讼保全', typeIds: [1], share_mobile: '', share_code: '', add_time: now() - 3 * 86400 },
+    { id: 2, userId: 0, truename: '王芳', mobile: '13500000002', body: '劳动仲裁，担心律师费', typeIds: [1, 2], share_mobile: '13800000000', share_code: 'YQ001001', add_time: now() - 86400 },
+  ] as Application[],
+  policies: [] as Policy[],
+  nextApplication: 3,
+  nextPolicy: 1,
+}));
 
 function member(p: string, handler: (user: DemoUser, req: DemoRequest) => unknown): void {
   endpoint(path(p), (req) => {
     const user = demoUserOf(req);
-    return user ? handler(user, req) : fail('请先登录');
+    return user ? handler(user, req) : expired();
   });
 }
 
@@ -79,7 +82,7 @@ endpoint(path(Paths.newPhoneSmsCode), (req) => {
 });
 
 member(Paths.shareCode, (_user, req) => {
-  const friend = demoUsers.find((u) => u.mobile === text(req.params.mobile));
+  const friend = demoUsers().find((u) => u.mobile === text(req.params.mobile));
   return friend ? { code: inviteCode(friend) } : fail('推荐人不存在');
 });
 
@@ -91,8 +94,8 @@ member(Paths.insureCreate, (user, req) => {
   if (text(p.sms_code) !== demoState.smsCode) return fail('验证码错误');
   const ids = Array.isArray(p.insurance_type_id) ? p.insurance_type_id : [];
   if (typesOf(ids).length === 0) return fail('请选择投保意向');
-  applications.unshift({
-    id: nextApplication++,
+  insurance().applications.unshift({
+    id: insurance().nextApplication++,
     userId: user.id,
     truename: text(p.truename),
     mobile: text(p.mobile),
@@ -106,17 +109,17 @@ member(Paths.insureCreate, (user, req) => {
 });
 
 const listRow = (a: Application) => ({ id: a.id, truename: a.truename, mobile: a.mobile, add_time: a.add_time });
-member(Paths.insureList, (user, req) => pageOf(applications.filter((a) => a.userId === user.id).map(listRow), req.params.page));
+member(Paths.insureList, (user, req) => pageOf(insurance().applications.filter((a) => a.userId === user.id).map(listRow), req.params.page));
 
 member(Paths.insureView, (user, req) => {
-  const a = applications.find((x) => String(x.id) === text(req.params.id) && x.userId === user.id);
+  const a = insurance().applications.find((x) => String(x.id) === text(req.params.id) && x.userId === user.id);
   if (!a) return fail('投保记录不存在');
   return { obj: { id: a.id, truename: a.truename, mobile: a.mobile, share_mobile: a.share_mobile, share_code: a.share_code, body: a.body, insuranceType: typesOf(a.typeIds) } };
 });
 
 insurer(Paths.insurerApplicants, (_user, req) =>
   pageOf(
-    applications.map((a) => ({ ...listRow(a), insuranceType: typesOf(a.typeIds), share_mobile: a.share_mobile, share_code: a.share_code })),
+    insurance().applications.map((a) => ({ ...listRow(a), insuranceType: typesOf(a.typeIds), share_mobile: a.share_mobile, share_code: a.share_code })),
     req.params.page,
   ),
 );
@@ -133,9 +136,9 @@ insurer(Paths.policyCreate, (user, req) => {
   const cents = centsOf(p.price);
   if (cents === null) return fail('请输入正确的投保金额');
   const shareCode = text(p.share_code);
-  if (shareCode !== '' && !demoUsers.some((u) => inviteCode(u) === shareCode)) return fail('推荐码不存在');
+  if (shareCode !== '' && !demoUsers().some((u) => inviteCode(u) === shareCode)) return fail('推荐码不存在');
   const policy: Policy = {
-    id: nextPolicy++,
+    id: insurance().nextPolicy++,
     insurerId: user.id,
     truename: text(p.truename),
     mobile: text(p.mobile),
@@ -146,20 +149,22 @@ insurer(Paths.policyCreate, (user, req) => {
     shareCode,
     paid: false,
   };
-  policies.unshift(policy);
+  insurance().policies.unshift(policy);
   return { obj: { id: policy.id, money: money(policy.payCents) } };
 });
 
 // The payment screen pays a policy as kind 3; once approved, the holder gets the insured
 // amount as legal consumption money, valid until the policy ends.
 insurer(Paths.policyPay, (user, req) => {
-  const policy = policies.find((x) => String(x.id) === text(req.params.id) && x.insurerId === user.id);
-  if (!policy) return fail('保单不存在');
-  if (policy.paid) return fail('该保单已支付');
+  const found = insurance().policies.find((x) => String(x.id) === text(req.params.id) && x.insurerId === user.id);
+  if (!found) return fail('保单不存在');
+  if (found.paid) return fail('该保单已支付');
+  const id = found.id;
   const pay = demoPayOrder(req.params.pay_mark, () => {
-    if (policy.paid) return;
+    const policy = insurance().policies.find((x) => x.id === id);
+    if (!policy || policy.paid) return;
     policy.paid = true;
-    const holder = demoUsers.find((u) => u.mobile === policy.mobile);
+    const holder = demoUsers().find((u) => u.mobile === policy.mobile);
     if (holder) creditInsurance(holder, policy.cents, '保险公司赠予', dayjs(policy.end_date).endOf('day').unix());
   });
   return pay ? { pay } : fail('请选择支付方式');
@@ -167,8 +172,8 @@ insurer(Paths.policyPay, (user, req) => {
 
 insurer(Paths.policyList, (user, req) =>
   pageOf(
-    policies
-      .filter((x) => x.insurerId === user.id)
+    insurance()
+      .policies.filter((x) => x.insurerId === user.id)
       .map((x) => ({ id: x.id, truename: x.truename, user: { mobile: x.mobile }, price: money(x.cents), shareUserInfo: x.shareCode ? { code_invite: x.shareCode } : null })),
     req.params.page,
   ),

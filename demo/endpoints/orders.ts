@@ -3,6 +3,7 @@ import { wechatSimulator } from '../../src/platform/wechat';
 import { Paths } from '../../src/service/api_paths';
 import { bidLawyer, bidMerchant, biddersFor, demoLawyers, findMerchant, type DemoLawyer } from '../cast';
 import { endpoint, fail, ok } from '../registry';
+import { demoStore, kept } from '../store';
 import { demoNeeds, dictionaries } from './demand';
 import { demoMedia, type DemoPicture } from '../media';
 
@@ -35,18 +36,32 @@ const NEED_STATUS: Record<number, { name: string; menu: number }> = {
   12: { name: '已完成', menu: 5 },
 };
 
-const bidsByNeed = new Map<string, Row[]>();
-let nextBidId = 1;
-let nextOrderNo = 1;
-const findNeed = (id: unknown) => demoNeeds.find((n) => String(n.id) === String(id));
+/** The bids on each need and the cases with theirs; the needs themselves are the need form's. */
+const orders = kept(
+  'orders',
+  () => ({
+    bidsByNeed: {} as Record<string, Row[]>,
+    nextBidId: 1,
+    nextOrderNo: 1,
+    cases: [] as Row[],
+    lawyerBidsByCase: {} as Record<string, Row[]>,
+    progressByCase: {} as Record<string, Row[]>,
+    nextLawyerBid: 1,
+  }),
+  () => {
+    seedNeeds();
+    seedCases();
+  },
+);
+const findNeed = (id: unknown) => demoNeeds().find((n) => String(n.id) === String(id));
 
 /** The bids on a need: each price from the next merchant, by merchant id or, unnamed, those who offer its type. */
 function makeBids(needId: unknown, prices: string[], merchantIds: number[] = biddersFor(findNeed(needId)?.service_type_id).map((m) => m.id)): Row[] {
   const bids = prices.map((price, i) => {
     const merchant = findMerchant(merchantIds[i % merchantIds.length]);
-    return { id: nextBidId++, service_merchant_id: needId, price, merchant: merchant ? bidMerchant(merchant) : null };
+    return { id: orders().nextBidId++, service_merchant_id: needId, price, merchant: merchant ? bidMerchant(merchant) : null };
   });
-  bidsByNeed.set(String(needId), bids);
+  orders().bidsByNeed[String(needId)] = bids;
   return bids;
 }
 
@@ -75,7 +90,7 @@ function seedNeed(id: number, status: number, title: string, typeId: number, bod
 function paidFields(mark: string): Row {
   return {
     pay_status: 1,
-    order_no: `SM${new Date().getFullYear()}${String(nextOrderNo++).padStart(6, '0')}`,
+    order_no: `SM${new Date().getFullYear()}${String(orders().nextOrderNo++).padStart(6, '0')}`,
     pay_time: now(),
     pay_mark: mark,
     service_verify_code: String(10000000 + Math.floor(Math.random() * 90000000)),
@@ -87,8 +102,8 @@ function chooseBid(need: Row, bid: Row, status = 6): void {
   Object.assign(need, { status, pay_status: 0, serviceMerchantBidSelected: copy(bid) });
 }
 
-// Needs in every state, beside those posted in this session; each bid by a merchant of its trade.
-(() => {
+// Needs in every state, beside those posted on the demo; each bid by a merchant of its trade.
+function seedNeeds(): void {
   const bidding = seedNeed(101, 2, '家里空调不制冷，需要上门检修', 2, '客厅挂机开机后不制冷，内机还往下滴水，希望周末上门。', pictures('photo_ac_dripping'));
   const noBids = seedNeed(102, 2, '搬家：两室一厅搬到新小区', 3, '东西已打包好，约二十箱，有一台冰箱和一张双人床。', pictures('photo_moving_boxes'), { service_mode: 2 });
   const unpaid = seedNeed(103, 6, '公司财税代理，按季度申报', 6, '小规模纳税人，每季度申报增值税，票据每月整理一次。', pictures('photo_receipts'), { service_mode: 2 });
@@ -96,7 +111,7 @@ function chooseBid(need: Row, bid: Row, status = 6): void {
   const done = seedNeed(105, 11, '厨房下水道疏通', 5, '厨房水槽下水很慢，已经堵了两天。', pictures('photo_blocked_sink'));
   const revoked = seedNeed(106, 4, '合同翻译（中译英）', 9, '', [], { body: undefined });
   const finished = seedNeed(107, 12, '商标注册代办', 8, '给自家的烘焙店注册商标，已想好店名。', [], { service_mode: 2 });
-  demoNeeds.push(bidding, noBids, unpaid, paid, done, revoked, finished);
+  demoNeeds().push(bidding, noBids, unpaid, paid, done, revoked, finished);
   makeBids(101, ['150', '180.5', '99'], [2, 1, 3]);
   makeBids(102, []);
   chooseBid(unpaid, makeBids(103, ['300'])[0]);
@@ -106,7 +121,7 @@ function chooseBid(need: Row, bid: Row, status = 6): void {
   Object.assign(done, paidFields('alipay_app'));
   chooseBid(finished, makeBids(107, ['1200'])[0], 12);
   Object.assign(finished, paidFields('wechat_app'));
-})();
+}
 
 /** A posted need is approved at once, and merchants bid on it. */
 function settleNew(need: Row): void {
@@ -134,7 +149,7 @@ function needView(need: Row): Row {
 
 endpoint(Paths.customOrderList, ({ params }) => {
   const menu = Number(params.menu) || 0;
-  const rows = demoNeeds.map(needView).filter((n) => menu === 0 || NEED_STATUS[Number(n.status)]?.menu === menu);
+  const rows = demoNeeds().map(needView).filter((n) => menu === 0 || NEED_STATUS[Number(n.status)]?.menu === menu);
   rows.sort((a, b) => Number(b.add_time) - Number(a.add_time));
   return pageOf(rows, params.page);
 });
@@ -149,11 +164,11 @@ endpoint(Paths.merchantBidList, ({ params }) => {
   const need = findNeed(params.id);
   if (!need) return fail('需求不存在');
   settleNew(need);
-  return pageOf(copy(bidsByNeed.get(String(need.id)) ?? []), 1);
+  return pageOf(copy(orders().bidsByNeed[String(need.id)] ?? []), 1);
 });
 
 endpoint(Paths.merchantBidChoose, ({ params }) => {
-  for (const [needId, bids] of bidsByNeed) {
+  for (const [needId, bids] of Object.entries(orders().bidsByNeed)) {
     const bid = bids.find((b) => String(b.id) === String(params.id));
     if (!bid) continue;
     const need = findNeed(needId);
@@ -173,6 +188,7 @@ endpoint(Paths.customOrderRevocation, ({ params }) => {
 });
 
 // ── payment orders: paid when the payment stand-in's user approves ──
+// An order waits in this page only: a reload closes the outside app's page too.
 
 interface PendingPay {
   markPaid: (mark: string) => void;
@@ -209,7 +225,7 @@ function settlePay(trade: string | undefined, mark: string): void {
   const pending = pendingPays.get(trade);
   if (!pending) return;
   pendingPays.delete(trade);
-  pending.markPaid(mark);
+  void demoStore.change(() => pending.markPaid(mark));
 }
 
 wechatSimulator.onAnswer((req, outcome) => {
@@ -224,8 +240,10 @@ endpoint(Paths.merchantBidPay, ({ params }) => {
   if (!need) return fail('需求不存在');
   if (need.status !== 6 || Number(need.pay_status) !== 0) return fail('该订单无需支付');
   const bid = need.serviceMerchantBidSelected as Row | undefined;
+  const id = need.id;
   const order = payOrder(params.pay_mark, String(bid?.price ?? ''), (mark) => {
-    if (Number(need.pay_status) === 0) Object.assign(need, paidFields(mark));
+    const paid = findNeed(id);
+    if (paid && Number(paid.pay_status) === 0) Object.assign(paid, paidFields(mark));
   });
   return order ?? fail('请选择支付方式');
 });
@@ -250,14 +268,9 @@ const CASE_STATUS: Record<number, { name: string; menu: number }> = {
   30: { name: '已归档', menu: 5 },
 };
 
-const casesList: Row[] = [];
-const lawyerBidsByCase = new Map<string, Row[]>();
-const progressByCase = new Map<string, Row[]>();
-let nextLawyerBid = 1;
-
 function lawyerBid(caseId: number, lawyer: DemoLawyer, price: string, contract: string[]): Row {
   return {
-    id: nextLawyerBid++,
+    id: orders().nextLawyerBid++,
     service_lawyer_id: caseId,
     price,
     deposit_money: '500',
@@ -295,7 +308,7 @@ function seedCase(id: number, status: number, title: string, typeId: number, sto
     lawyerBid(id, demoLawyers[1], '3800.5', []),
     lawyerBid(id, demoLawyers[2], '2600', [file(`bid${id}`, '委托协议.pdf'), file(`bid${id}b`, '委托协议.pdf')]),
   ];
-  lawyerBidsByCase.set(String(id), bids);
+  orders().lawyerBidsByCase[String(id)] = bids;
   const started = startedDaysAgo ?? (status >= 21 ? 10 : undefined);
   if (status >= 15) row.serviceLawyerBidSelected = { ...copy(bids[0]), service_start_time: started === undefined ? null : now() - started * DAY };
   if (status >= 17) Object.assign(row, { order_no: `SL${String(id).padStart(8, '0')}`, pay_time: now() - 12 * DAY, pay_mark: id % 2 ? 'wechat_app' : 'alipay_app' });
@@ -305,7 +318,7 @@ function seedCase(id: number, status: number, title: string, typeId: number, sto
       { add_time: now() - 3 * DAY, body: '开庭', litpics: pictures('doc_court_notice') },
     ];
     if (status >= 29) progress.push({ add_time: now() - 2 * DAY, body: '收到判决书，判决已生效', litpics: null });
-    progressByCase.set(String(id), progress);
+    orders().progressByCase[String(id)] = progress;
   }
   if (status >= 29) {
     Object.assign(row.serviceLawyerBidSelected as Row, { score: '4.5', score_time: now() - DAY, score_comment: '律师很专业，沟通及时。', score_litpics: pictures('photo_thanks_banner') });
@@ -317,55 +330,57 @@ function seedCase(id: number, status: number, title: string, typeId: number, sto
 // closed without a choice (12 to 14), chosen (15, 16), paid (17 to 20, with and without a
 // start), under way (21 to 28), commented (29) and archived (30 and above). The lower ids are
 // older, so the list opens on the cases a newcomer acts on.
-casesList.push(
-  seedCase(201, 11, '买卖合同纠纷：追讨拖欠货款', 3, {
-    body: '对方拖欠货款半年未付，已多次催收无果，希望通过诉讼追回。',
-    litpics: pictures('doc_sales_contract', 'doc_delivery_list'),
-    attachments: ['合同.pdf', '催款记录.pdf'],
-  }),
-  seedCase(202, 15, '劳动仲裁：未签劳动合同双倍工资', 2, {
-    body: '入职一年公司一直未签劳动合同，离职后要求支付双倍工资被拒。',
-    litpics: pictures('doc_payslip'),
-    attachments: ['工资流水.pdf'],
-  }),
-  seedCase(203, 17, '交通事故赔偿', 5, {
-    body: '对方闯红灯撞上我的车，交警认定对方全责，保险公司的赔付金额偏低。',
-    litpics: pictures('photo_accident', 'doc_accident_report'),
-    attachments: ['事故认定书.pdf'],
-  }),
-  seedCase(204, 21, '房屋租赁合同纠纷', 6, {
-    body: '租期未满房东要求提前收房，拒绝退还押金和剩余租金。',
-    litpics: pictures('doc_lease'),
-    attachments: ['租赁合同.pdf'],
-  }),
-  seedCase(205, 25, '民间借贷纠纷', 4, {
-    body: '朋友借款五万元到期不还，有借条和转账记录。',
-    litpics: pictures('doc_iou'),
-    attachments: ['借条.pdf', '转账记录.pdf'],
-  }),
-  seedCase(206, 29, '离婚财产分割', 1, {
-    body: '协议离婚时对房产和存款的分割有争议。',
-    litpics: pictures('doc_property_list'),
-    attachments: ['财产清单.pdf'],
-  }),
-  seedCase(207, 11, '著作权侵权', 3, { body: '他人未经许可，在网店使用我拍摄的商品照片。', litpics: pictures('doc_copyright'), attachments: [] }),
-  seedCase(196, 5, '物业服务合同纠纷', 3, { body: '物业费收费标准有争议，已与物业协商解决。', litpics: [], attachments: [] }),
-  seedCase(197, 13, '邻居装修致墙面开裂', 6, { body: '楼上装修后我家客厅墙面开裂，协商赔偿未果。', litpics: [], attachments: ['现场照片说明.pdf'] }),
-  seedCase(198, 16, '工伤赔偿', 2, { body: '上班途中摔伤，公司不认定工伤。', litpics: [], attachments: ['诊断证明.pdf'] }),
-  seedCase(199, 19, '合伙协议纠纷', 3, { body: '合伙人擅自转走合伙账户资金，要求退伙分割财产。', litpics: [], attachments: ['合伙协议.pdf'] }, { startedDaysAgo: 2 }),
-  seedCase(195, 30, '二手房买卖纠纷', 6, { body: '卖方收取定金后拒绝过户，要求双倍返还定金。', litpics: pictures('doc_sales_contract'), attachments: ['购房合同.pdf'] }),
-);
-// Cases that no lawyer has bid on: one still open, the others past bidding.
-for (const id of ['207', '196', '197']) lawyerBidsByCase.set(id, []);
+function seedCases(): void {
+  orders().cases.push(
+    seedCase(201, 11, '买卖合同纠纷：追讨拖欠货款', 3, {
+      body: '对方拖欠货款半年未付，已多次催收无果，希望通过诉讼追回。',
+      litpics: pictures('doc_sales_contract', 'doc_delivery_list'),
+      attachments: ['合同.pdf', '催款记录.pdf'],
+    }),
+    seedCase(202, 15, '劳动仲裁：未签劳动合同双倍工资', 2, {
+      body: '入职一年公司一直未签劳动合同，离职后要求支付双倍工资被拒。',
+      litpics: pictures('doc_payslip'),
+      attachments: ['工资流水.pdf'],
+    }),
+    seedCase(203, 17, '交通事故赔偿', 5, {
+      body: '对方闯红灯撞上我的车，交警认定对方全责，保险公司的赔付金额偏低。',
+      litpics: pictures('photo_accident', 'doc_accident_report'),
+      attachments: ['事故认定书.pdf'],
+    }),
+    seedCase(204, 21, '房屋租赁合同纠纷', 6, {
+      body: '租期未满房东要求提前收房，拒绝退还押金和剩余租金。',
+      litpics: pictures('doc_lease'),
+      attachments: ['租赁合同.pdf'],
+    }),
+    seedCase(205, 25, '民间借贷纠纷', 4, {
+      body: '朋友借款五万元到期不还，有借条和转账记录。',
+      litpics: pictures('doc_iou'),
+      attachments: ['借条.pdf', '转账记录.pdf'],
+    }),
+    seedCase(206, 29, '离婚财产分割', 1, {
+      body: '协议离婚时对房产和存款的分割有争议。',
+      litpics: pictures('doc_property_list'),
+      attachments: ['财产清单.pdf'],
+    }),
+    seedCase(207, 11, '著作权侵权', 3, { body: '他人未经许可，在网店使用我拍摄的商品照片。', litpics: pictures('doc_copyright'), attachments: [] }),
+    seedCase(196, 5, '物业服务合同纠纷', 3, { body: '物业费收费标准有争议，已与物业协商解决。', litpics: [], attachments: [] }),
+    seedCase(197, 13, '邻居装修致墙面开裂', 6, { body: '楼上装修后我家客厅墙面开裂，协商赔偿未果。', litpics: [], attachments: ['现场照片说明.pdf'] }),
+    seedCase(198, 16, '工伤赔偿', 2, { body: '上班途中摔伤，公司不认定工伤。', litpics: [], attachments: ['诊断证明.pdf'] }),
+    seedCase(199, 19, '合伙协议纠纷', 3, { body: '合伙人擅自转走合伙账户资金，要求退伙分割财产。', litpics: [], attachments: ['合伙协议.pdf'] }, { startedDaysAgo: 2 }),
+    seedCase(195, 30, '二手房买卖纠纷', 6, { body: '卖方收取定金后拒绝过户，要求双倍返还定金。', litpics: pictures('doc_sales_contract'), attachments: ['购房合同.pdf'] }),
+  );
+  // Cases that no lawyer has bid on: one still open, the others past bidding.
+  for (const id of ['207', '196', '197']) orders().lawyerBidsByCase[id] = [];
+}
 
 function caseView(c: Row): Row {
   return { ...copy(c), statusName: CASE_STATUS[Number(c.status)]?.name ?? '处理中', assignStatusName: '', isAllowUpdate: false, isAllowRevocation: c.status === 11 };
 }
-const findCase = (id: unknown) => casesList.find((c) => String(c.id) === String(id));
+const findCase = (id: unknown) => orders().cases.find((c) => String(c.id) === String(id));
 
 endpoint(Paths.litigationList, ({ params }) => {
   const menu = Number(params.menu) || 0;
-  const rows = casesList.map(caseView).filter((c) => menu === 0 || CASE_STATUS[Number(c.status)]?.menu === menu);
+  const rows = orders().cases.map(caseView).filter((c) => menu === 0 || CASE_STATUS[Number(c.status)]?.menu === menu);
   rows.sort((a, b) => Number(b.add_time) - Number(a.add_time));
   return pageOf(rows, params.page);
 });
@@ -375,12 +390,12 @@ endpoint(Paths.litigationView, ({ params }) => {
   return c ? { obj: caseView(c) } : fail('案件不存在');
 });
 
-endpoint(Paths.lawyerBidList, ({ params }) => pageOf(copy(lawyerBidsByCase.get(String(params.id)) ?? []), 1));
+endpoint(Paths.lawyerBidList, ({ params }) => pageOf(copy(orders().lawyerBidsByCase[String(params.id)] ?? []), 1));
 
-endpoint(Paths.litigationProgress, ({ params }) => pageOf(copy(progressByCase.get(String(params.service_lawyer_id)) ?? []), 1));
+endpoint(Paths.litigationProgress, ({ params }) => pageOf(copy(orders().progressByCase[String(params.service_lawyer_id)] ?? []), 1));
 
 endpoint(Paths.lawyerBidChoose, ({ params }) => {
-  for (const [caseId, bids] of lawyerBidsByCase) {
+  for (const [caseId, bids] of Object.entries(orders().lawyerBidsByCase)) {
     const bid = bids.find((b) => String(b.id) === String(params.id));
     if (!bid) continue;
     const c = findCase(caseId);
@@ -403,9 +418,11 @@ endpoint(Paths.lawyerBidPay, ({ params }) => {
   const c = findCase(params.service_lawyer_id);
   if (!c || c.status !== 15) return fail('该订单无需支付');
   const price = String((c.serviceLawyerBidSelected as Row | undefined)?.price ?? '');
+  const id = c.id;
   const order = payOrder(params.pay_mark, price, (mark) => {
-    if (c.status !== 15) return;
-    Object.assign(c, { status: 17, order_no: `SL${String(c.id).padStart(8, '0')}`, pay_time: now(), pay_mark: mark });
+    const paid = findCase(id);
+    if (!paid || paid.status !== 15) return;
+    Object.assign(paid, { status: 17, order_no: `SL${String(c.id).padStart(8, '0')}`, pay_time: now(), pay_mark: mark });
   });
   return order ?? fail('请选择支付方式');
 });

@@ -4,7 +4,8 @@ import { alipaySimulator } from '../../src/platform/alipay';
 import { wechatSimulator } from '../../src/platform/wechat';
 import { Paths } from '../../src/service/api_paths';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
-import { demoUserOf, demoUsers, type DemoUser } from './account';
+import { demoStore, kept } from '../store';
+import { demoUserOf, demoUsers, expired, type DemoUser } from './account';
 
 /*
  * The wallet of each demo user, in cents. Every balance is the sum of its records, so what the
@@ -48,7 +49,9 @@ interface Wallet {
 const DAY = 86400;
 const now = () => Math.floor(Date.now() / 1000);
 const path = (p: string) => p.split('?')[0];
-let nextBatchId = 1;
+
+/** Each user's wallet, by user id. */
+const wallets = kept('wallets', () => ({ byUser: {} as Record<string, Wallet>, nextBatchId: 1 }));
 
 export const money = (cents: number): string => (cents / 100).toFixed(2);
 const signed = (cents: number): string => (cents < 0 ? `-${money(-cents)}` : `+${money(cents)}`);
@@ -64,7 +67,7 @@ export function centsOf(v: unknown): number | null {
 }
 
 function batch(cents: number, daysLeft: number): Batch {
-  return { id: nextBatchId++, cents, expires: dayjs().add(daysLeft, 'day').endOf('day').unix() };
+  return { id: wallets().nextBatchId++, cents, expires: dayjs().add(daysLeft, 'day').endOf('day').unix() };
 }
 
 function seeded(): Wallet {
@@ -98,22 +101,17 @@ function seeded(): Wallet {
   };
 }
 
-const wallets = new Map<number, Wallet>();
-
 /** A user's wallet; the demo accounts start with some of everything. */
 export function walletOf(user: DemoUser): Wallet {
-  let w = wallets.get(user.id);
-  if (!w) {
-    w = seeded();
-    wallets.set(user.id, w);
-  }
-  return w;
+  const byUser = wallets().byUser;
+  byUser[String(user.id)] ??= seeded();
+  return byUser[String(user.id)];
 }
 
 /** Credits legal consumption money as a new batch (a gift, an insurer's grant). */
 export function creditInsurance(user: DemoUser, cents: number, remark: string, expires: number): void {
   const w = walletOf(user);
-  w.insurance.batches.push({ id: nextBatchId++, cents, expires });
+  w.insurance.batches.push({ id: wallets().nextBatchId++, cents, expires });
   w.insurance.records.unshift({ remark, cents, add_time: now() });
 }
 
@@ -135,7 +133,7 @@ type Handler = (user: DemoUser, req: DemoRequest) => unknown;
 function member(p: string, handler: Handler): void {
   endpoint(path(p), (req) => {
     const user = demoUserOf(req);
-    if (!user) return fail('请先登录');
+    if (!user) return expired();
     return handler(user, req);
   });
 }
@@ -174,7 +172,7 @@ member(Paths.giftInsurance, (user, req) => {
   if (b.expires < now()) return fail('该笔消费金已过期');
   const mobile = text(req.params.mobile).trim();
   if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号');
-  const friend = demoUsers.find((u) => u.mobile === mobile);
+  const friend = demoUsers().find((u) => u.mobile === mobile);
   if (!friend) return fail('该手机号未注册');
   if (friend.id === user.id) return fail('不能赠送给自己');
   const cents = centsOf(req.params.money);
@@ -237,7 +235,8 @@ const withdrawRows = (rows: Withdrawal[]) => rows.map((r) => ({ statusName: r.st
 member(Paths.consumeWithdrawList, (user, req) => pageOf(withdrawRows(walletOf(user).withdrawals.consume), req.params.page));
 member(Paths.rewardWithdrawList, (user, req) => pageOf(withdrawRows(walletOf(user).withdrawals.reward), req.params.page));
 
-// Payment orders: the outside app's stand-in approving an order settles it here.
+// Payment orders: the outside app's stand-in approving an order settles it here. An order
+// waits in this page only: a reload closes the outside app's page too.
 const awaiting = new Map<string, () => void>();
 let nextOrder = 1;
 
@@ -261,7 +260,7 @@ function settle(key: string | undefined, approved: boolean): void {
   if (!key) return;
   const paid = awaiting.get(key);
   awaiting.delete(key);
-  if (approved) paid?.();
+  if (approved && paid) void demoStore.change(paid);
 }
 wechatSimulator.onAnswer((req, outcome) => {
   if (req.type === 'pay') settle(req.request.prepayId, outcome === 'approve');
@@ -277,7 +276,11 @@ endpoint(path(Paths.rechargePrice), () => ({ product: PRODUCTS.map(({ id, title 
 member(Paths.rechargeCreate, (user, req) => {
   const product = PRODUCTS.find((p) => String(p.id) === text(req.params.id));
   if (!product) return fail('请选择充值金额');
-  const pay = demoPayOrder(req.params.pay_mark, () => walletOf(user).consume.unshift({ remark: '充值', cents: product.cents, add_time: now() }));
+  const payer = user.id;
+  const pay = demoPayOrder(req.params.pay_mark, () => {
+    const holder = demoUsers().find((u) => u.id === payer);
+    if (holder) walletOf(holder).consume.unshift({ remark: '充值', cents: product.cents, add_time: now() });
+  });
   if (!pay) return fail('请选择支付方式');
   return { pay };
 });

@@ -10,6 +10,12 @@ import { qqSimulator } from './qq/simulator';
 import { updaterSimulator } from './updater/simulator';
 import { wechatSimulator } from './wechat/simulator';
 
+/** The embedded demo backend's own control, when start-up installed the demo. */
+export interface DemoControl {
+  /** Starts the demo afresh: its accounts, orders and wallets, and the stored chats; then reloads the page. */
+  reset(): Promise<void>;
+}
+
 /**
  * The control surfaces of the stand-ins, one key each: they play the other side (the
  * lawyer, the room's remote users, ...). A stand-in adds its surface here with one line.
@@ -26,6 +32,8 @@ export const simulator = {
   apple: appleSimulator,
   location: locationSimulator,
   updater: updaterSimulator,
+  /** Set by the demo backend when it is installed. */
+  demo: undefined as DemoControl | undefined,
 };
 
 export type Simulator = typeof simulator;

@@ -248,6 +248,8 @@ export class LocalIm implements ImSdk {
   private msgListeners: ImAdvancedMsgListener[] = [];
   private created = new Map<string, ImMessage>();
   private seq = 0;
+  /** What each stored text is served as (the demo keeps its own files by name); none: as stored. */
+  private serve: ((text: string) => string) | null = null;
 
   // The device store: read once, before the first call that needs it; written a tick after a change.
   private loading: Promise<void> | null = null;
@@ -261,6 +263,22 @@ export class LocalIm implements ImSdk {
   private flushQueued = false;
 
   constructor(private readonly store: ImStore | null = keyValueImStore) {}
+
+  /**
+   * Texts are kept as they were given and turned by `resolve` where the SDK hands them out (a
+   * stored name becomes the page's current address of the file). It outlives `reset`, as the
+   * store does.
+   */
+  serveAddresses(resolve: ((text: string) => string) | null): void {
+    this.serve = resolve;
+  }
+
+  /** A copy of what the SDK hands out, each text as served. */
+  private served<T>(value: T): T {
+    const resolve = this.serve;
+    if (!resolve) return value;
+    return JSON.parse(JSON.stringify(value), (_key, v: unknown) => (typeof v === 'string' ? resolve(v) : v)) as T;
+  }
 
   nextId(prefix: string): string {
     this.seq += 1;
@@ -482,7 +500,7 @@ export class LocalIm implements ImSdk {
     const list: ImUserProfile[] = [];
     for (const id of userIDList) {
       const p = this.profiles.get(id);
-      if (p) list.push({ ...p });
+      if (p) list.push(this.served({ ...p }));
     }
     return { ...OK, data: list };
   }
@@ -519,7 +537,7 @@ export class LocalIm implements ImSdk {
     return {
       ...OK,
       data: {
-        conversationList: list.map((c) => ({ ...c })),
+        conversationList: list.map((c) => this.served({ ...c })),
         nextSeq: String(end),
         isFinished: end >= all.length,
       },
@@ -539,7 +557,7 @@ export class LocalIm implements ImSdk {
     if (changed.length === 0) return;
     this.touchUser(userID);
     if (userID !== this.loginUserID) return;
-    const copies = changed.map((c) => ({ ...c }));
+    const copies = changed.map((c) => this.served({ ...c }));
     for (const l of this.conversationListeners.slice()) l.onConversationChanged?.(copies);
   }
 
@@ -619,7 +637,7 @@ export class LocalIm implements ImSdk {
       if (end < 0) return { ...OK, data: [] };
     }
     const page = all.slice(Math.max(0, end - Math.max(0, count)), end).reverse();
-    return { ...OK, data: page.map((m) => this.viewFor(m, me)) };
+    return { ...OK, data: page.map((m) => this.served(this.viewFor(m, me))) };
   }
 
   addAdvancedMsgListener(listener: ImAdvancedMsgListener): void {
@@ -657,7 +675,7 @@ export class LocalIm implements ImSdk {
       changedBy.set(userID, changed);
     }
     if (me && members.includes(me) && stored.sender !== me) {
-      for (const l of this.msgListeners.slice()) l.onRecvNewMessage?.(this.viewFor(stored, me));
+      for (const l of this.msgListeners.slice()) l.onRecvNewMessage?.(this.served(this.viewFor(stored, me)));
     }
     for (const [userID, changed] of changedBy) this.changed(userID, changed);
     return stored;
@@ -780,7 +798,7 @@ export class LocalIm implements ImSdk {
       isExcludedFromUnreadCount: params.isExcludedFromUnreadCount,
       offlinePushInfo: params.offlinePushInfo ? { ...params.offlinePushInfo } : undefined,
     });
-    return { ...OK, data: this.viewFor(stored, me) };
+    return { ...OK, data: this.served(this.viewFor(stored, me)) };
   }
 
   async setOfflinePushConfig(businessID: number, token: string): Promise<ImResult> {

@@ -73,6 +73,14 @@ export const imSimulator = {
   persisted(): Promise<void> {
     return localIm.persisted();
   },
+  /**
+   * The service keeps the addresses in messages, conversations and profiles as they were sent,
+   * and serves each text through `resolve` (the demo's own files are kept by name, as their
+   * addresses change with the page's port and the files' hashes); null serves them as kept.
+   */
+  serveAddresses(resolve: ((text: string) => string) | null): void {
+    localIm.serveAddresses(resolve);
+  },
   /** Adds or replaces a user's profile (a lawyer's nickname and avatar). */
   setUserProfile(profile: ImUserProfile): void {
     localIm.setProfile({ ...profile });
