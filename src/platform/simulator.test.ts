@@ -218,11 +218,18 @@ const stories: Record<keyof Simulator, (sim: Simulator) => Promise<void>> = {
     ]);
     expect(sim.updater.running()).toBe(false);
   },
+
+  async demo(sim) {
+    // Only start-up on the demo backend sets it: a build on a server has no demo to start afresh.
+    expect(sim.demo).toBeUndefined();
+  },
 };
 
 beforeAll(() => installSimulatorGlobal());
 beforeEach(() => {
-  for (const surface of Object.values(played())) surface.reset();
+  // The demo's reset would start the demo afresh and reload the page; the stand-ins start clean.
+  const { demo: _demo, ...standIns } = played();
+  for (const surface of Object.values(standIns)) surface.reset();
 });
 
 test.each(Object.entries(stories))('simulator.%s plays the other side as the app meets it', async (_key, story) => {
