@@ -1,3 +1,4 @@
+import { stringOrNull } from '../../src/common/reply';
 import { imSimulator, ImElemType } from '../../src/platform/im';
 import { Paths } from '../../src/service/api_paths';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
@@ -7,6 +8,7 @@ import { demoUserOf, expired, type DemoUser } from './account';
 import { dictionaries } from './demand';
 import { onlineLawyer } from '../cast';
 import { demoMedia, servedAddress } from '../media';
+import { pageOf } from '../paging';
 
 // The demo's consultations: the IM conversations with the lawyer (seeded into the IM stand-in
 // when the user signs in to IM), the consultation orders, their call recordings, comments, and
@@ -167,12 +169,6 @@ function recordingsOf(id: number) {
   ];
 }
 
-function pageOf<T>(rows: T[], page: unknown, size = 10) {
-  const p = typeof page === 'number' ? page : Number(page) || 1;
-  const last = Math.max(1, Math.ceil(rows.length / size));
-  return { list: { data: rows.slice((p - 1) * size, p * size), current_page: p, last_page: last, total: rows.length } };
-}
-
 endpoint(Paths.askLawyerIndex, (req) => {
   const { params } = req;
   const states = MENU_STATES[Number(params.menu) || 0] ?? null;
@@ -213,7 +209,6 @@ for (const path of [Paths.merchantBidComment, Paths.lawyerBidComment]) {
 
 // --- questions asked on "问律师" ---
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
 function conversationOf(userID: number, o: AskOrder) {
@@ -269,18 +264,20 @@ endpoint(Paths.askCreate, (req) => {
   const { params } = req;
   const type = dictionaries.ask_type.find((t) => t.id === params.ask_type_id);
   if (!type) return fail('请选择咨询类型');
-  if (!text(params.title)) return fail('请输入标题');
-  if (!text(params.body)) return fail('请输入咨询内容');
+  const title = stringOrNull(params.title);
+  if (!title) return fail('请输入标题');
+  const body = stringOrNull(params.body);
+  if (!body) return fail('请输入咨询内容');
   const c = consult();
   const order: AskOrder = {
     id: c.nextAskId++,
-    title: text(params.title),
+    title,
     status: 10,
     statusName: '待接单',
     add_time: now(),
     askType: { title: type.title },
     lawyer: null,
-    body: text(params.body),
+    body,
     litpics: list(params.litpics),
     attachments: list(params.attachments),
     asker: { userId: user.id, greetAt: Date.now() + demoState.greetingMs, greeted: false },

@@ -1,3 +1,4 @@
+import { stringOrNull } from '../../src/common/reply';
 import { endpoint, fail, ok } from '../registry';
 import { kept } from '../store';
 import { Paths } from '../../src/service/api_paths';
@@ -33,7 +34,6 @@ export const dictionaries: Record<string, { id: number; title: string }[]> = {
 const needs = kept('needs', () => ({ list: [] as Record<string, unknown>[], nextId: 1 }));
 export const demoNeeds = (): Record<string, unknown>[] => needs().list;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
 function serviceTypeOf(id: unknown) {
@@ -42,32 +42,32 @@ function serviceTypeOf(id: unknown) {
 
 /** The need record from the form's fields, its service time in Unix seconds. */
 function needFields(p: Record<string, unknown>) {
-  const time = Date.parse(`${text(p.service_time)}T00:00:00`);
+  const time = Date.parse(`${stringOrNull(p.service_time) ?? ''}T00:00:00`);
   return {
     service_mode: typeof p.service_mode === 'number' ? p.service_mode : 2,
-    address: text(p.address),
+    address: stringOrNull(p.address) ?? '',
     service_type_id: p.service_type_id,
     serviceType: serviceTypeOf(p.service_type_id),
     service_time: Number.isFinite(time) ? Math.floor(time / 1000) : 0,
-    title: text(p.title),
-    body: text(p.body),
+    title: stringOrNull(p.title) ?? '',
+    body: stringOrNull(p.body) ?? '',
     litpics: list(p.litpics),
-    lng: text(p.lng),
-    lat: text(p.lat),
-    area_id: text(p.area_id),
+    lng: stringOrNull(p.lng) ?? '',
+    lat: stringOrNull(p.lat) ?? '',
+    area_id: stringOrNull(p.area_id) ?? '',
   };
 }
 
 function checkNeed(p: Record<string, unknown>): string | null {
   if (typeof p.service_mode !== 'number') return '请选择服务方式';
   if (!serviceTypeOf(p.service_type_id)) return '请选择服务类型';
-  if (!text(p.service_time)) return '请选择服务时间';
-  if (!text(p.title)) return '请输入服务标题';
+  if (!stringOrNull(p.service_time)) return '请选择服务时间';
+  if (!stringOrNull(p.title)) return '请输入服务标题';
   return null;
 }
 
 endpoint(Paths.dictionary, ({ params }) => {
-  const mark = text(params.mark);
+  const mark = stringOrNull(params.mark) ?? '';
   const entries = dictionaries[mark];
   if (!entries) return fail('字典不存在');
   return { [mark]: entries };

@@ -1,3 +1,4 @@
+import { textOf } from '../../src/common/reply';
 import { Paths } from '../../src/service/api_paths';
 import { demoTeams, findMerchant, findTeam } from '../cast';
 import { endpoint, fail, handlers, ok } from '../registry';
@@ -5,7 +6,6 @@ import { kept } from '../store';
 import { demoCities } from './home_cities';
 import { dictionaries } from './demand';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 const NOTICES = [
@@ -65,15 +65,15 @@ endpoint(Paths.lawyerApplyStatus, () => statusOf('lawyer'));
 
 endpoint(Paths.merchantApply, ({ params: p }) => {
   const problem =
-    !text(p.litpic) || !text(p.company_name) || !text(p.mobile) || !text(p.address)
+    !textOf(p.litpic) || !textOf(p.company_name) || !textOf(p.mobile) || !textOf(p.address)
       ? '请填写完整的入驻资料'
       : list(p.merchant_service_type_ids).length === 0
         ? '请选择服务类型'
-        : !text(p.bank_name) || !text(p.bank_no) || !text(p.bank_truename)
+        : !textOf(p.bank_name) || !textOf(p.bank_no) || !textOf(p.bank_truename)
           ? '请填写银行信息'
           : list(p.litpics_cert).length === 0
             ? '请上传服务证书'
-            : p.type_id === 2 && !text(p.businessimg)
+            : p.type_id === 2 && !textOf(p.businessimg)
               ? '请上传营业执照'
               : null;
   return apply('merchant', p, problem);
@@ -81,9 +81,9 @@ endpoint(Paths.merchantApply, ({ params: p }) => {
 
 endpoint(Paths.lawyerApply, ({ params: p }) => {
   const pictures = [p.litpic, p.card_pic, p.card_pic_back, p.licensing_pic1, p.licensing_pic2];
-  const problem = pictures.some((x) => !text(x))
+  const problem = pictures.some((x) => !textOf(x))
     ? '请上传完整的证件照片'
-    : !text(p.truename) || (p.gender !== 1 && p.gender !== 2)
+    : !textOf(p.truename) || (p.gender !== 1 && p.gender !== 2)
       ? '请填写完整的个人信息'
       : p.xieyi !== 1
         ? '请勾选入驻协议'
@@ -115,7 +115,7 @@ endpoint(Paths.lawyerTeam, ({ params }) => {
 });
 
 endpoint(Paths.nearbyLawyerTeam, ({ params }) => {
-  const area = text(params.area_id);
+  const area = textOf(params.area_id);
   const city = cities.find((c) => String(c.id) === area)?.name ?? '您所在城市';
   return { obj: { body: `<p>${city}附近的法务团队：</p>${teamPage(demoTeams[0].title)}` } };
 });

@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
+import { textOf } from '../../src/common/reply';
 import { Paths } from '../../src/service/api_paths';
+import { pageOf } from '../paging';
+import { payOrder } from '../pay_orders';
 import { endpoint, fail, handlers, ok, type DemoRequest } from '../registry';
 import { demoState } from '../state';
 import { kept } from '../store';
 import { demoUserOf, demoUsers, expired, type DemoUser } from './account';
-import { centsOf, creditInsurance, demoPayOrder, money, pageOf } from './wallet';
+import { centsOf, creditInsurance, money } from './wallet';
 
 /** The demo insurer; the "我的" tab shows this account the grant entry. */
 export const DEMO_INSURER = '13900000000';
@@ -40,7 +43,6 @@ interface Policy {
   paid: boolean;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const now = () => Math.floor(Date.now() / 1000);
 const path = (p: string) => p.split('?')[0];
 const isInsurer = (u: DemoUser) => u.mobile === DEMO_INSURER || (u as { insurer?: boolean }).insurer === true;
@@ -75,14 +77,14 @@ const PHONE = /^1\d{10}$/;
 const newPhoneCode = handlers.get(path(Paths.newPhoneSmsCode));
 endpoint(path(Paths.newPhoneSmsCode), (req) => {
   const user = demoUserOf(req);
-  const mobile = text(req.params.mobile);
+  const mobile = textOf(req.params.mobile);
   if (user && mobile === user.mobile) return ok(null, `验证码已发送（演示验证码 ${demoState.smsCode}）`);
   if (newPhoneCode) return newPhoneCode(req);
   return PHONE.test(mobile) ? ok(null, `验证码已发送（演示验证码 ${demoState.smsCode}）`) : fail('请输入正确的手机号');
 });
 
 member(Paths.shareCode, (_user, req) => {
-  const friend = demoUsers().find((u) => u.mobile === text(req.params.mobile));
+  const friend = demoUsers().find((u) => u.mobile === textOf(req.params.mobile));
   return friend ? { code: inviteCode(friend) } : fail('推荐人不存在');
 });
 
@@ -90,19 +92,19 @@ const typesOf = (ids: unknown[]) => TYPES.filter((t) => ids.some((id) => String(
 
 member(Paths.insureCreate, (user, req) => {
   const p = req.params;
-  if (!PHONE.test(text(p.mobile))) return fail('请输入正确的手机号');
-  if (text(p.sms_code) !== demoState.smsCode) return fail('验证码错误');
+  if (!PHONE.test(textOf(p.mobile))) return fail('请输入正确的手机号');
+  if (textOf(p.sms_code) !== demoState.smsCode) return fail('验证码错误');
   const ids = Array.isArray(p.insurance_type_id) ? p.insurance_type_id : [];
   if (typesOf(ids).length === 0) return fail('请选择投保意向');
   insurance().applications.unshift({
     id: insurance().nextApplication++,
     userId: user.id,
-    truename: text(p.truename),
-    mobile: text(p.mobile),
-    body: text(p.body),
+    truename: textOf(p.truename),
+    mobile: textOf(p.mobile),
+    body: textOf(p.body),
     typeIds: ids,
-    share_mobile: text(p.share_mobile),
-    share_code: text(p.share_code),
+    share_mobile: textOf(p.share_mobile),
+    share_code: textOf(p.share_code),
     add_time: now(),
   });
   return ok(null, '提交成功');
@@ -112,7 +114,7 @@ const listRow = (a: Application) => ({ id: a.id, truename: a.truename, mobile: a
 member(Paths.insureList, (user, req) => pageOf(insurance().applications.filter((a) => a.userId === user.id).map(listRow), req.params.page));
 
 member(Paths.insureView, (user, req) => {
-  const a = insurance().applications.find((x) => String(x.id) === text(req.params.id) && x.userId === user.id);
+  const a = insurance().applications.find((x) => String(x.id) === textOf(req.params.id) && x.userId === user.id);
   if (!a) return fail('投保记录不存在');
   return { obj: { id: a.id, truename: a.truename, mobile: a.mobile, share_mobile: a.share_mobile, share_code: a.share_code, body: a.body, insuranceType: typesOf(a.typeIds) } };
 });
@@ -130,20 +132,20 @@ const DATE = /^\d{4}-\d\d-\d\d$/;
 
 insurer(Paths.policyCreate, (user, req) => {
   const p = req.params;
-  if (text(p.truename).trim() === '') return fail('请输入投保人姓名');
-  if (!PHONE.test(text(p.mobile))) return fail('请输入正确的投保人电话');
-  if (!DATE.test(text(p.start_date)) || !DATE.test(text(p.end_date)) || text(p.end_date) < text(p.start_date)) return fail('请选择正确的保单日期');
+  if (textOf(p.truename).trim() === '') return fail('请输入投保人姓名');
+  if (!PHONE.test(textOf(p.mobile))) return fail('请输入正确的投保人电话');
+  if (!DATE.test(textOf(p.start_date)) || !DATE.test(textOf(p.end_date)) || textOf(p.end_date) < textOf(p.start_date)) return fail('请选择正确的保单日期');
   const cents = centsOf(p.price);
   if (cents === null) return fail('请输入正确的投保金额');
-  const shareCode = text(p.share_code);
+  const shareCode = textOf(p.share_code);
   if (shareCode !== '' && !demoUsers().some((u) => inviteCode(u) === shareCode)) return fail('推荐码不存在');
   const policy: Policy = {
     id: insurance().nextPolicy++,
     insurerId: user.id,
-    truename: text(p.truename),
-    mobile: text(p.mobile),
-    start_date: text(p.start_date),
-    end_date: text(p.end_date),
+    truename: textOf(p.truename),
+    mobile: textOf(p.mobile),
+    start_date: textOf(p.start_date),
+    end_date: textOf(p.end_date),
     cents,
     payCents: Math.round(cents * PERCENTAGE),
     shareCode,
@@ -156,11 +158,11 @@ insurer(Paths.policyCreate, (user, req) => {
 // The payment screen pays a policy as kind 3; once approved, the holder gets the insured
 // amount as legal consumption money, valid until the policy ends.
 insurer(Paths.policyPay, (user, req) => {
-  const found = insurance().policies.find((x) => String(x.id) === text(req.params.id) && x.insurerId === user.id);
+  const found = insurance().policies.find((x) => String(x.id) === textOf(req.params.id) && x.insurerId === user.id);
   if (!found) return fail('保单不存在');
   if (found.paid) return fail('该保单已支付');
   const id = found.id;
-  const pay = demoPayOrder(req.params.pay_mark, () => {
+  const pay = payOrder(req.params.pay_mark, money(found.payCents), () => {
     const policy = insurance().policies.find((x) => x.id === id);
     if (!policy || policy.paid) return;
     policy.paid = true;

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { Asset } from 'expo-asset';
-import { alipaySimulator } from '../../src/platform/alipay';
-import { wechatSimulator } from '../../src/platform/wechat';
+import { textOf } from '../../src/common/reply';
 import { Paths } from '../../src/service/api_paths';
+import { pageOf } from '../paging';
+import { payOrder } from '../pay_orders';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
-import { demoStore, kept } from '../store';
+import { kept } from '../store';
 import { demoUserOf, demoUsers, expired, type DemoUser } from './account';
 
 /*
@@ -56,11 +57,10 @@ const wallets = kept('wallets', () => ({ byUser: {} as Record<string, Wallet>, n
 export const money = (cents: number): string => (cents / 100).toFixed(2);
 const signed = (cents: number): string => (cents < 0 ? `-${money(-cents)}` : `+${money(cents)}`);
 const sum = (rows: Movement[]) => rows.reduce((s, r) => s + r.cents, 0);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** An amount as typed: positive, at most two decimals; null otherwise. */
 export function centsOf(v: unknown): number | null {
-  const t = text(v).trim();
+  const t = textOf(v).trim();
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return null;
   const cents = Math.round(Number(t) * 100);
   return cents > 0 ? cents : null;
@@ -120,13 +120,6 @@ function nextExpiry(credit: Credit) {
   return due ? { money: money(due.cents), expire_date: dayjs.unix(due.expires).format('YYYY-MM-DD') } : null;
 }
 
-/** One page of rows, newest first, as a `PageReply`. */
-export function pageOf<T>(rows: T[], pageParam: unknown, size = 10) {
-  const page = Math.max(1, Math.floor(Number(pageParam)) || 1);
-  const last = Math.max(1, Math.ceil(rows.length / size));
-  return { list: { data: rows.slice((page - 1) * size, page * size), current_page: page, last_page: last, total: rows.length, per_page: size } };
-}
-
 type Handler = (user: DemoUser, req: DemoRequest) => unknown;
 
 /** Wallet endpoints answer for the signed-in user only. */
@@ -167,10 +160,10 @@ const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}
 
 member(Paths.giftInsurance, (user, req) => {
   const w = walletOf(user);
-  const b = w.insurance.batches.find((x) => String(x.id) === text(req.params.id));
+  const b = w.insurance.batches.find((x) => String(x.id) === textOf(req.params.id));
   if (!b) return fail('消费金不存在');
   if (b.expires < now()) return fail('该笔消费金已过期');
-  const mobile = text(req.params.mobile).trim();
+  const mobile = textOf(req.params.mobile).trim();
   if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号');
   const friend = demoUsers().find((u) => u.mobile === mobile);
   if (!friend) return fail('该手机号未注册');
@@ -219,7 +212,7 @@ function withdraw(kind: 'consume' | 'reward') {
     if (cents === null) return fail('请输入正确的提现金额');
     const method = payoutMethods().find((m) => m.mark === req.params.pay_mark);
     if (!method) return fail('请选择提现方式');
-    for (const f of method.fields ?? []) if (text(req.params[f.name]).trim() === '') return fail(`请输入${f.title}`);
+    for (const f of method.fields ?? []) if (textOf(req.params[f.name]).trim() === '') return fail(`请输入${f.title}`);
     const rows = w[kind];
     if (cents > sum(rows)) return fail('提现金额不能大于可提现金额');
     // The amount leaves the balance at once; the server pays it out less the fee.
@@ -235,49 +228,15 @@ const withdrawRows = (rows: Withdrawal[]) => rows.map((r) => ({ statusName: r.st
 member(Paths.consumeWithdrawList, (user, req) => pageOf(withdrawRows(walletOf(user).withdrawals.consume), req.params.page));
 member(Paths.rewardWithdrawList, (user, req) => pageOf(withdrawRows(walletOf(user).withdrawals.reward), req.params.page));
 
-// Payment orders: the outside app's stand-in approving an order settles it here. An order
-// waits in this page only: a reload closes the outside app's page too.
-const awaiting = new Map<string, () => void>();
-let nextOrder = 1;
-
-/** A signed payment order for the channel; `onPaid` runs once, when the payment is approved. */
-export function demoPayOrder(payMark: unknown, onPaid: () => void): Record<string, unknown> | null {
-  const n = nextOrder++;
-  if (payMark === 'wechat_app') {
-    const prepayid = `demo_prepay_${n}`;
-    awaiting.set(prepayid, onPaid);
-    return { appid: 'wx_demo_app', partnerid: '1900000001', prepayid, package: 'Sign=WXPay', noncestr: `nonce${n}`, timestamp: String(now()), sign: 'demo_sign' };
-  }
-  if (payMark === 'alipay_app') {
-    const trade = `demo_trade_${n}`;
-    awaiting.set(trade, onPaid);
-    return { acts: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: trade }))}&out_trade_no=${trade}&sign=demo_sign` };
-  }
-  return null;
-}
-
-function settle(key: string | undefined, approved: boolean): void {
-  if (!key) return;
-  const paid = awaiting.get(key);
-  awaiting.delete(key);
-  if (approved && paid) void demoStore.change(paid);
-}
-wechatSimulator.onAnswer((req, outcome) => {
-  if (req.type === 'pay') settle(req.request.prepayId, outcome === 'approve');
-});
-alipaySimulator.onAnswer((req, outcome) => {
-  if (req.type === 'pay') settle(/(?:^|&)out_trade_no=([^&]*)/.exec(req.text)?.[1], outcome === 'approve');
-});
-
 const PRODUCTS = [100, 200, 500, 1000, 2000].map((yuan, i) => ({ id: i + 1, title: `${yuan}元`, cents: yuan * 100 }));
 
 endpoint(path(Paths.rechargePrice), () => ({ product: PRODUCTS.map(({ id, title }) => ({ id, title })) }));
 
 member(Paths.rechargeCreate, (user, req) => {
-  const product = PRODUCTS.find((p) => String(p.id) === text(req.params.id));
+  const product = PRODUCTS.find((p) => String(p.id) === textOf(req.params.id));
   if (!product) return fail('请选择充值金额');
   const payer = user.id;
-  const pay = demoPayOrder(req.params.pay_mark, () => {
+  const pay = payOrder(req.params.pay_mark, money(product.cents), () => {
     const holder = demoUsers().find((u) => u.id === payer);
     if (holder) walletOf(holder).consume.unshift({ remark: '充值', cents: product.cents, add_time: now() });
   });
