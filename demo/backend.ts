@@ -1,5 +1,6 @@
+import { demoUserOf, expired } from './endpoints/account';
 import { mediaReference, servedAddress } from './media';
-import { Envelope, fail, handlers } from './registry';
+import { Envelope, fail, handlers, type DemoHandler, type DemoRequest } from './registry';
 import { demoState } from './state';
 import { demoStore } from './store';
 
@@ -51,11 +52,18 @@ export async function handleDemoRequest(relative: string, init: RequestInit): Pr
   const token = headers.authorization?.replace(/^Bearer /, '');
   const request = { path, method, params, headers: { ...headers, token: token ?? '' } };
   // Written out inside the change, so the reply is the data as this request left it.
-  const text = await demoStore.change(() => JSON.stringify(envelopeOf(handler ? answer(() => handler(request)) : fail(`演示服务器没有接口 ${path}`)), served));
+  const text = await demoStore.change(() => JSON.stringify(envelopeOf(answer(() => reply(request, handler))), served));
   return new Response(text, {
     status: 200,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
+}
+
+function reply(request: DemoRequest, handler: DemoHandler | undefined): unknown {
+  if (!handler) return fail(`演示服务器没有接口 ${request.path}`);
+  // A login this demo never gave (or gave before it started afresh) has expired, whatever is asked.
+  if (request.headers.token !== '' && !demoUserOf(request)) return expired();
+  return handler(request);
 }
 
 function answer(run: () => unknown): unknown {

@@ -53,6 +53,18 @@ describe('the demo across a reload', () => {
     expect(await nicknameOf(page, c.token)).toBe('用户0001');
   });
 
+  test.each([
+    ['needs', Paths.customOrderList, { menu: 0, page: 1 }],
+    ['cases', Paths.litigationList, { menu: 0, page: 1 }],
+    ['the IM signature', Paths.imSign, {}],
+    ['the wallet', Paths.moneyBag, {}],
+  ])('a token the demo never gave is an expired login on %s; the one it gave answers', async (_name, path, params) => {
+    const page = demoDevice().open();
+    expect(await page.call(path, params, { token: 'never-given', method: 'GET' })).toMatchObject({ code: 0, status: 401 });
+    const { token } = await page.signIn('13600000001');
+    expect(await page.call(path, params, { token, method: 'GET' })).toMatchObject({ code: 1 });
+  });
+
   test('passwords and tokens are stored only as hashes', async () => {
     const device = demoDevice();
     const page = device.open();

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { demoState } from '../demo/state';
-import { closeBrowser, ok, openApp, type ApiHandler } from './support';
+import { closeBrowser, ok, openApp, signInOnDemo, type ApiHandler } from './support';
 
 afterAll(closeBrowser);
 
@@ -18,12 +17,7 @@ const DATA_PNG = `data:image/png;base64,${PNG.toString('base64')}`;
 async function openMine(): Promise<{ page: Page; close: () => Promise<void> }> {
   const app = await openApp({ demo: true });
   const { page } = app;
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000', { force: true });
-  await page.getByPlaceholder('请输入验证码').fill(demoState.smsCode, { force: true });
-  await page.getByTestId('login-agree').click();
-  await page.getByText('立即登录').click();
-  await page.getByTestId('home-page').waitFor();
+  await signInOnDemo(page, '13800000000');
   await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
   await page.getByTestId('mine-page').waitFor();
   return { page, close: app.close };

@@ -1,20 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { demoState } from '../demo/state';
-import { closeBrowser, openApp } from './support';
+import { closeBrowser, fill, openApp, signInOnDemo } from './support';
 
 afterAll(closeBrowser);
 
-// Form rows are Pressables without an action, which the web marks aria-disabled.
-const fill = (field: Locator, text: string) => field.fill(text, { force: true });
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('login-screen').waitFor();
-  await fill(page.getByPlaceholder('请输入手机号'), phone);
-  await fill(page.getByPlaceholder('请输入验证码'), demoState.smsCode);
-  await page.getByTestId('login-agree').click();
-  await page.getByText('立即登录').click();
-  await page.getByTestId('home-page').waitFor();
-}
 
 const card = (page: Page) => page.getByTestId('mine-user-card');
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('app:userid'));
@@ -23,7 +12,7 @@ describe('the demo as a newcomer meets it', () => {
   test('an account registered by SMS is still signed in after a reload, with what it changed; the reset call starts the demo afresh', async () => {
     const app = await openApp({ demo: true });
     const { page } = app;
-    await signIn(page, '13600000007');
+    await signInOnDemo(page, '13600000007');
     await page.getByTestId('home-tab-4').click();
     await card(page).getByText('用户0007').waitFor();
     await page.getByTestId('mine-setting').click();
@@ -46,9 +35,8 @@ describe('the demo as a newcomer meets it', () => {
     const reloaded = page.waitForEvent('load');
     await page.evaluate(() => globalThis.simulator?.demo?.reset());
     await reloaded;
-    await page.getByTestId('home-page').waitFor();
-    await page.getByTestId('home-tab-4').click();
-    await signIn(page, '13600000007');
+    // The stored login is one the fresh demo never gave: its first request expires it.
+    await signInOnDemo(page, '13600000007');
     await page.getByTestId('home-tab-4').click();
     await card(page).getByText('用户0007').waitFor();
     expect(await page.getByText('回来的我').count()).toBe(0);
@@ -59,7 +47,7 @@ describe('the demo as a newcomer meets it', () => {
   test('a question on 问律师 makes an order in 我的咨询订单 and a group in 我的咨询, where 王律师 greets and the chat goes on', async () => {
     const app = await openApp({ demo: true });
     const { page } = app;
-    await signIn(page, '13600000008');
+    await signInOnDemo(page, '13600000008');
     await page.getByTestId('home-tab-2').click();
     await page.getByTestId('lawyer-page').waitFor();
     // The picker shows the types that have arrived when it opens; they come a moment after the tab.

@@ -1,6 +1,5 @@
-import type { Locator, Page, Route } from 'playwright-core';
-import { demoState } from '../demo/state';
-import { closeBrowser, ok, openApp, type ApiHandler, type AppPage } from './support';
+import type { Page, Route } from 'playwright-core';
+import { closeBrowser, fill, ok, openApp, signInOnDemo, type ApiHandler, type AppPage } from './support';
 
 afterAll(closeBrowser);
 
@@ -9,7 +8,6 @@ const signOk: ApiHandler = () =>
 const dictionary: ApiHandler = (params) => ok({ [String(params.mark)]: [{ id: 1, title: '婚姻家庭' }] });
 const expired = { code: 1, msg: '', status: 401 };
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const fill = (field: Locator, text: string) => field.fill(text, { force: true });
 
 /** Aborts the first load of the screen chunk whose file name starts with `name-`; counts every load. */
 async function failChunkOnce(app: AppPage, name: string): Promise<{ loads: () => number }> {
@@ -192,13 +190,7 @@ describe('files on the demo backend', () => {
   test("an uploaded picture and document are the user's own files, and the document opens in the app's page", async () => {
     const app = await openApp({ demo: true });
     const { page } = app;
-    await page.getByTestId('login-screen').waitFor();
-    await fill(page.getByPlaceholder('请输入手机号'), '13600000001');
-    await page.getByText('获取验证码').click({ force: true });
-    await fill(page.getByPlaceholder('请输入验证码'), demoState.smsCode);
-    await page.getByTestId('login-agree').click();
-    await page.getByText('立即登录').click();
-    await page.getByTestId('home-page').waitFor();
+    await signInOnDemo(page, '13600000001', { askCode: true });
 
     await page.getByTestId('home-tab-2').click();
     const form = page.getByTestId('lawyer-page');

@@ -1,4 +1,4 @@
-import { closeBrowser, ok, openApp, type ApiHandler } from './support';
+import { closeBrowser, ok, openApp, signInOnDemo, type ApiHandler } from './support';
 
 afterAll(closeBrowser);
 
@@ -27,8 +27,8 @@ describe('the tabbed home', () => {
   });
 
   test('on the demo backend the home logs in to IM', async () => {
-    const app = await openApp({ token: 'tok', demo: true });
-    await app.page.getByTestId('home-page').waitFor();
+    const app = await openApp({ demo: true });
+    await signInOnDemo(app.page, '13800000000');
     await app.page.waitForFunction(() => globalThis.simulator?.im.signalingListenerCount() === 1);
     await app.close();
   });

@@ -1,4 +1,4 @@
-import { closeBrowser, ok, openApp, type ApiHandler } from './support';
+import { closeBrowser, ok, openApp, signInOnDemo, type ApiHandler } from './support';
 
 afterAll(closeBrowser);
 
@@ -50,8 +50,9 @@ test('the home tab locates, and a city chosen from the list shows on it', async 
 });
 
 test('on the demo backend: a rejected lawyer application offers to apply again', async () => {
-  const app = await openApp({ token: 'tok', demo: true });
+  const app = await openApp({ demo: true });
   const { page } = app;
+  await signInOnDemo(page, '13800000000');
   await page.getByTestId('index-tile-4').click();
   await page.getByTestId('manned-platform').waitFor();
   await page.getByTestId('join-entry-3').click();

@@ -1,23 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
-import { demoState } from '../demo/state';
-import { closeBrowser, openApp } from './support';
+import type { Page } from 'playwright-core';
+import { closeBrowser, fill, openApp, signInOnDemo } from './support';
 
 afterAll(closeBrowser);
 
-// Form rows are Pressables without an action, which the web marks aria-disabled.
-const fill = (field: Locator, text: string) => field.fill(text, { force: true });
 
 const A = { phone: '13800000000', id: 1001 };
 const B = { phone: '13900000000', id: 1002 };
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('login-screen').waitFor();
-  await fill(page.getByPlaceholder('请输入手机号'), phone);
-  await fill(page.getByPlaceholder('请输入验证码'), demoState.smsCode);
-  await page.getByTestId('login-agree').click();
-  await page.getByText('立即登录').click();
-  await page.getByTestId('home-page').waitFor();
-}
 
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('home-tab-4').click();
@@ -62,7 +50,7 @@ describe('two accounts on one device, on the demo backend', () => {
     const app = await openApp({ demo: true });
     const { page } = app;
 
-    await signIn(page, A.phone);
+    await signInOnDemo(page, A.phone);
     expect(await consultations(page, 2)).toEqual([expect.stringContaining('未签劳动合同'), '[草稿]押金什么时候退']);
     await leaveDraft(page, '劳动合同纠纷咨询', 'A 的工资流水明天发');
     expect(await groups(page)).toEqual(['group_ask_1001_501', 'group_ask_1001_502', 'c2c_lawyer_1']);
@@ -70,7 +58,7 @@ describe('two accounts on one device, on the demo backend', () => {
     await backHome(page);
     await signOut(page);
 
-    await signIn(page, B.phone);
+    await signInOnDemo(page, B.phone);
     const summariesB = await consultations(page, 2);
     expect(summariesB).toEqual([expect.stringContaining('未签劳动合同'), '[草稿]押金什么时候退']);
     expect(summariesB.join()).not.toContain('A 的');
@@ -87,7 +75,7 @@ describe('two accounts on one device, on the demo backend', () => {
     await backHome(page);
     await signOut(page);
 
-    await signIn(page, A.phone);
+    await signInOnDemo(page, A.phone);
     expect(await consultations(page, 2)).toEqual(['[草稿]A 的工资流水明天发', '[草稿]押金什么时候退']);
     expect(await history(page, A.id)).toBe(seededA);
     await app.close();

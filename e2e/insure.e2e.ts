@@ -1,30 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { demoState } from '../demo/state';
-import { closeBrowser, openApp } from './support';
+import { closeBrowser, fill, openApp, signInOnDemo } from './support';
 
 afterAll(closeBrowser);
 
 // Form rows are pressables without an action, which the web marks aria-disabled.
-const fill = (field: Locator, text: string) => field.fill(text, { force: true });
 const tap = (control: Locator) => control.click({ force: true });
-
-async function signIn(page: Page, mobile: string) {
-  await page.getByTestId('login-screen').waitFor();
-  await fill(page.getByPlaceholder('请输入手机号'), mobile);
-  await tap(page.getByText('获取验证码'));
-  await fill(page.getByPlaceholder('请输入验证码'), demoState.smsCode);
-  await page.getByTestId('login-agree').click();
-  await page.getByText('立即登录').click();
-  await page.getByTestId('home-page').waitFor();
-  // The sign-in code's toast must not be mistaken for the form's.
-  // Several toasts can stand at once (the code's and the sign-in's): wait until none is left.
-  await page.waitForFunction(() => document.querySelector('[data-testid="toast"]') === null);
-}
 
 test('applying for insurance with an SMS code, then finding the application in the records', async () => {
   const app = await openApp({ demo: true });
   const { page } = app;
-  await signIn(page, '13700000051');
+  await signInOnDemo(page, '13700000051', { askCode: true });
   await page.getByTestId('home-tab-bar').getByText('领律师', { exact: true }).click();
   await page.getByText(/诉讼保险为您承担/).waitFor();
   // The video starts by itself and takes its own shape; leaving for the form pauses it.
@@ -74,7 +60,7 @@ test('applying for insurance with an SMS code, then finding the application in t
 test('the insurer grants credit: applicants, the agreement, the pay amount, then the payment of kind 3', async () => {
   const app = await openApp({ demo: true });
   const { page } = app;
-  await signIn(page, '13900000000');
+  await signInOnDemo(page, '13900000000', { askCode: true });
   await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
   await page.getByText('赠予法律消费金', { exact: true }).click();
   await page.getByTestId('insurance-list').getByText('律师费损失险').first().waitFor();
@@ -129,7 +115,7 @@ test('the insurer grants credit: applicants, the agreement, the pay amount, then
   // The holder's wallet has the insured amount as legal consumption money, and its records add up.
   await page.getByTestId('mine-setting').click();
   await page.getByTestId('setting-screen').getByText('退出登录').click();
-  await signIn(page, '13800000000');
+  await signInOnDemo(page, '13800000000', { askCode: true });
   await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
   await page.getByText('我的钱包', { exact: true }).click();
   const balance = Number(await page.getByTestId('wallet-amount-0').textContent());

@@ -1,5 +1,4 @@
-import { demoState } from '../demo/state';
-import { closeBrowser, openApp, type AppPage } from './support';
+import { closeBrowser, openApp, signInOnDemo, type AppPage } from './support';
 import type { Page } from 'playwright-core';
 
 afterAll(closeBrowser);
@@ -34,8 +33,9 @@ async function topAfterTap(page: Page, tab: string, section: string): Promise<nu
 }
 
 test('a commented case: the section tabs bring their section to the top and follow the scroll', async () => {
-  const app = await openApp({ token: 'tok', demo: true });
+  const app = await openApp({ demo: true });
   const { page } = app;
+  await signInOnDemo(page, '13800000000');
   await openCase(page, 206);
   const tabs = page.getByTestId('section-tabs');
   await tabs.waitFor();
@@ -62,12 +62,7 @@ test('"我的案件": a case collecting bids, a lawyer\'s bid, the mark, "选择
   const app = await openApp({ demo: true });
   const { page } = app;
   // A newcomer's way in: the demo SMS code, then "我的".
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByPlaceholder('请输入手机号').fill('13600000002', { force: true });
-  await page.getByPlaceholder('请输入验证码').fill(demoState.smsCode, { force: true });
-  await page.getByTestId('login-agree').click();
-  await page.getByText('立即登录').click();
-  await page.getByTestId('home-page').waitFor();
+  await signInOnDemo(page, '13600000002');
   await page.getByTestId('home-tab-4').click();
   await page.getByText('我的案件').click();
   const list = page.getByTestId('my-litigation');

@@ -1,19 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
-import { demoState } from '../demo/state';
-import { closeBrowser, openApp } from './support';
+import type { Page } from 'playwright-core';
+import { closeBrowser, fill, openApp, signInOnDemo } from './support';
 
 afterAll(closeBrowser);
 
-// Form rows are Pressables without an action, which the web marks aria-disabled.
-const fill = (field: Locator, text: string) => field.fill(text, { force: true });
-
+/** Signed in on the demo, on the "我的" tab. */
 async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('login-screen').waitFor();
-  await fill(page.getByPlaceholder('请输入手机号'), phone);
-  await fill(page.getByPlaceholder('请输入验证码'), demoState.smsCode);
-  await page.getByTestId('login-agree').click();
-  await page.getByText('立即登录').click();
-  await page.getByTestId('home-page').waitFor();
+  await signInOnDemo(page, phone);
   await page.getByTestId('home-tab-4').click();
 }
 

@@ -1,4 +1,4 @@
-import { closeBrowser, ok, openApp, type ApiHandler, type AppPage } from './support';
+import { closeBrowser, ok, openApp, signInOnDemo, type ApiHandler, type AppPage } from './support';
 
 afterAll(closeBrowser);
 
@@ -12,9 +12,9 @@ async function openNeeds(page: AppPage['page']) {
 }
 
 test('on the demo: a need in bidding, a marked bid, the choice, WeChat Pay, "支付成功", home; then its verification code', async () => {
-  const app = await openApp({ token: 'tok', demo: true });
+  const app = await openApp({ demo: true });
   const { page } = app;
-  await page.getByTestId('home-page').waitFor();
+  await signInOnDemo(page, '13800000000');
   await openNeeds(page);
   // "选择商家" on a card has no handler of its own: the tap lands on the card beneath.
   await page.getByTestId('order-card').filter({ hasText: '家里空调不制冷' }).getByText('选择商家').click({ force: true });

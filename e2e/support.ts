@@ -1,5 +1,6 @@
 // Opens the app in headless Chromium at a phone viewport, with the server's replies routed.
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
+import { demoState } from '../demo/state';
 
 // Shared with the benchmark, which is a plain Node script.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -89,4 +90,23 @@ export async function openApp(options: {
   if (!base) throw new Error('e2e servers not started');
   await page.goto(base);
   return { page, context, requests, close: () => context.close() };
+}
+
+/** Form rows are Pressables without an action, which the web marks aria-disabled: type into them regardless. */
+export const fill = (field: Locator, text: string) => field.fill(text, { force: true });
+
+/**
+ * Signs in on the demo backend by its SMS code and waits for the tabbed home. `askCode` taps
+ * "获取验证码" first, as a newcomer does, and then waits until its toast has gone so that it
+ * cannot be taken for a later one.
+ */
+export async function signInOnDemo(page: Page, phone: string, options: { askCode?: boolean } = {}): Promise<void> {
+  await page.getByTestId('login-screen').waitFor();
+  await fill(page.getByPlaceholder('请输入手机号'), phone);
+  if (options.askCode) await page.getByText('获取验证码').click({ force: true });
+  await fill(page.getByPlaceholder('请输入验证码'), demoState.smsCode);
+  await page.getByTestId('login-agree').click();
+  await page.getByText('立即登录').click();
+  await page.getByTestId('home-page').waitFor();
+  if (options.askCode) await page.waitForFunction(() => document.querySelector('[data-testid="toast"]') === null);
 }

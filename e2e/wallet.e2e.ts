@@ -1,21 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
-import { demoState } from '../demo/state';
-import { closeBrowser, ok, openApp } from './support';
+import type { Page } from 'playwright-core';
+import { closeBrowser, fill, ok, openApp, signInOnDemo } from './support';
 
 afterAll(closeBrowser);
 
 // Form rows are pressables without an action, which the web marks aria-disabled.
-const fill = (field: Locator, text: string) => field.fill(text, { force: true });
-
-async function signIn(page: Page, mobile: string) {
-  await page.getByTestId('login-screen').waitFor();
-  await fill(page.getByPlaceholder('请输入手机号'), mobile);
-  await page.getByText('获取验证码').click({ force: true });
-  await fill(page.getByPlaceholder('请输入验证码'), demoState.smsCode);
-  await page.getByTestId('login-agree').click();
-  await page.getByText('立即登录').click();
-  await page.getByTestId('home-page').waitFor();
-}
 
 async function openWallet(page: Page) {
   await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
@@ -42,7 +30,7 @@ const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 test('recharge through WeChat Pay, then withdraw: the wallet reloads on "updateMoney" and equals its records', async () => {
   const app = await openApp({ demo: true });
   const { page } = app;
-  await signIn(page, '13700000021');
+  await signInOnDemo(page, '13700000021', { askCode: true });
   await openWallet(page);
   const before = Number(await amountOf(page, 2));
   expect(before).toBe(sum(await consumeRecords(page)));
@@ -86,7 +74,7 @@ test('recharge through WeChat Pay, then withdraw: the wallet reloads on "updateM
 test('a gift from a batch: one tap of two moves the money once, the batches and the wallet reload, and the records add up', async () => {
   const app = await openApp({ demo: true });
   const { page } = app;
-  await signIn(page, '13700000022');
+  await signInOnDemo(page, '13700000022', { askCode: true });
   await openWallet(page);
   const before = Number(await amountOf(page, 0));
 
