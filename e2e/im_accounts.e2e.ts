@@ -52,7 +52,7 @@ describe('two accounts on one device, on the demo backend', () => {
 
     await signInOnDemo(page, A.phone);
     expect(await consultations(page, 2)).toEqual([expect.stringContaining('未签劳动合同'), '[草稿]押金什么时候退']);
-    await leaveDraft(page, '劳动合同纠纷咨询', 'A 的工资流水明天发');
+    await leaveDraft(page, '公司未签劳动合同怎么办', 'A 的工资流水明天发');
     expect(await groups(page)).toEqual(['group_ask_1001_501', 'group_ask_1001_502', 'c2c_lawyer_1']);
     const seededA = await history(page, A.id);
     await backHome(page);
@@ -62,7 +62,7 @@ describe('two accounts on one device, on the demo backend', () => {
     const summariesB = await consultations(page, 2);
     expect(summariesB).toEqual([expect.stringContaining('未签劳动合同'), '[草稿]押金什么时候退']);
     expect(summariesB.join()).not.toContain('A 的');
-    await leaveDraft(page, '房屋租赁咨询', 'B 想问押金');
+    await leaveDraft(page, '房屋押金不退', 'B 想问押金');
     expect(await groups(page)).toEqual(['group_ask_1002_501', 'group_ask_1002_502', 'c2c_lawyer_1']);
     const seededB = await history(page, B.id);
     await backHome(page);

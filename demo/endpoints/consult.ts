@@ -73,8 +73,8 @@ function seedFor(me: string, userID: number): void {
   imSimulator.setConversations(
     [
       ...asked.map((o) => conversationOf(userID, o)),
-      { conversationID: `group_${groupID}`, type: 2, groupID, showName: '劳动合同纠纷咨询', faceUrl: media.avatar(), unreadCount: 0 },
-      { conversationID: `group_${other}`, type: 2, groupID: other, showName: '房屋租赁咨询', unreadCount: 0, draftText: '押金什么时候退' },
+      { conversationID: `group_${groupID}`, type: 2, groupID, showName: '公司未签劳动合同怎么办', faceUrl: media.avatar(), unreadCount: 0 },
+      { conversationID: `group_${other}`, type: 2, groupID: other, showName: '房屋押金不退', faceUrl: media.avatar(), unreadCount: 0, draftText: '押金什么时候退' },
       { conversationID: `c2c_${LAWYER}`, type: 1, userID: LAWYER, showName: '王律师', unreadCount: 2 },
     ],
     me,
@@ -122,8 +122,10 @@ const now = () => Math.floor(Date.now() / 1000);
 const DAY = 86400;
 
 const sampleOrders = (): AskOrder[] => [
+  // Asked, and not yet taken by a lawyer: no group yet.
+  { id: 505, title: '劳动仲裁的时效是多久', status: 10, statusName: '待接单', add_time: now() - 3 * 3600, askType: { title: '劳动纠纷' }, lawyer: null, body: '离职一年多了，还能申请劳动仲裁吗？', litpics: [], attachments: [] },
   { id: 501, title: '公司未签劳动合同怎么办', status: 20, statusName: '咨询中', add_time: now() - DAY, askType: { title: '劳动纠纷' }, lawyer: { truename: '王律师' }, body: '入职八个月，公司一直没有签劳动合同。', litpics: [], attachments: [] },
-  { id: 502, title: '房屋押金不退', status: 10, statusName: '待接单', add_time: now() - 2 * DAY, askType: { title: '房产纠纷' }, lawyer: null, body: '租期结束，房东拒绝退还押金。', litpics: [], attachments: [] },
+  { id: 502, title: '房屋押金不退', status: 20, statusName: '咨询中', add_time: now() - 2 * DAY, askType: { title: '房产纠纷' }, lawyer: { truename: '王律师' }, body: '租期结束，房东拒绝退还押金。', litpics: [], attachments: [] },
   { id: 503, title: '交通事故赔偿标准', status: 66, statusName: '待评论', add_time: now() - 5 * DAY, askType: { title: '交通事故' }, lawyer: { truename: '李律师' }, body: '对方全责，想了解赔偿项目。', litpics: [demoMedia.picture('photo_accident')], attachments: [demoMedia.attachment('事故认定书.pdf', 'ask503')] },
   { id: 504, title: '借款合同纠纷', status: 99, statusName: '已完成', add_time: now() - 9 * DAY, askType: { title: '合同纠纷' }, lawyer: { truename: '王律师' }, body: '朋友借款到期不还，有借条。', litpics: [], attachments: [] },
 ];
@@ -142,7 +144,7 @@ interface Complaint {
 const consult = kept('consult', () => ({
   askOrders: sampleOrders(),
   // After the samples' ids.
-  nextAskId: 505,
+  nextAskId: 506,
   complaints: [] as Complaint[],
   nextComplaint: 1,
   repliedUsers: [] as number[],
