@@ -36,6 +36,7 @@ const PICTURES = {
   logo_suxiu: require('./media/logo_suxiu.png'),
   logo_linli: require('./media/logo_linli.png'),
   logo_chengxin: require('./media/logo_chengxin.png'),
+  icon_bank_card: require('./media/icon_bank_card.png'),
   shop_anxin_front: require('./media/shop_anxin_front.png'),
   shop_anxin_sofa: require('./media/shop_anxin_sofa.png'),
   shop_anxin_tools: require('./media/shop_anxin_tools.png'),

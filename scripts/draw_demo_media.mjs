@@ -276,6 +276,17 @@ function avatar(initials, from, to) {
   return c;
 }
 
+/** A payout method's icon: a bank card with its chip and stripe, on a transparent square. */
+function bankCardIcon() {
+  const c = new Photo(96, 96, '#00000000');
+  pen(c)
+    .rect(6, 20, 84, 56, '#2E86DE', 9)
+    .rect(6, 32, 84, 10, '#1B4F72')
+    .rect(16, 50, 18, 14, '#F7DC6F', 3)
+    .rect(44, 56, 34, 5, '#ffffffcc', 2.5);
+  return c;
+}
+
 /** A shop's front: sign board, awning (or a plain office front), window and door. */
 function storefront(c, { wall, sign, awning, alt, glass = '#BFDDF2' }) {
   const { w, h } = c;
@@ -704,6 +715,8 @@ export const pictures = {
   'logo_suxiu.png': () => avatar('SX', '#F39C12', '#A04000'),
   'logo_linli.png': () => avatar('LL', '#2ECC71', '#186A3B'),
   'logo_chengxin.png': () => avatar('CX', '#5D6D7E', '#1B2631'),
+  // The withdrawal's bank card method (WeChat and Alipay have the app's own marks).
+  'icon_bank_card.png': bankCardIcon,
   // The shops: a front (wide) and two of their services (square, tall).
   'shop_anxin_front.png': photo(...WIDE, (c) => storefront(c, STOREFRONTS.anxin)),
   'shop_anxin_sofa.png': photo(...SQUARE, (c) => sofa(c)),

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Asset } from 'expo-asset';
 import { textOf } from '../../src/common/reply';
 import { Paths } from '../../src/service/api_paths';
+import { demoMedia } from '../media';
 import { pageOf } from '../paging';
 import { payOrder } from '../pay_orders';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
@@ -193,7 +194,7 @@ const payoutMethods = () => [
   {
     mark: 'bank',
     title: '银行卡',
-    icon: icon(require('../../images/bao.png')),
+    icon: demoMedia.picture('icon_bank_card'),
     fields: [
       { name: 'bank_card', title: '银行卡号' },
       { name: 'bank_user', title: '持卡人' },
