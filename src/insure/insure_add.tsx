@@ -165,8 +165,8 @@ const useStyles = makeStyles((rpx) => ({
   types: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: rpx(20) },
   typesAfter: { paddingTop: 0 },
   typesBefore: { paddingBottom: 0 },
-  // Under the row's right side: the title's width (full-width characters at 28) and the row's gap.
-  groupRow: { flexDirection: 'row', paddingLeft: rpx(28 * TYPES_TITLE.length + 10) },
+  // Under the row's right side: the title's width (full-width characters at the title's size) and the row's gap.
+  groupRow: { flexDirection: 'row', paddingLeft: rpx(FontSizes.body * TYPES_TITLE.length + 10) },
   line: { height: rpx(1), backgroundColor: Colors.line },
   body: { minHeight: rpx(100), fontSize: rpx(FontSizes.body), color: Colors.text, paddingVertical: rpx(20), textAlignVertical: 'top', borderWidth: 0 },
   gap: { height: rpx(60) },
