@@ -14,7 +14,7 @@ import { LoadingHost } from './common/loading';
 import { log } from './common/log';
 import { tencentIMLoginOut } from './common/tencent_im';
 import { DESIGN_WIDTH, layoutWidth, ScaleContext, setScaleFactor } from './common/screen_util';
-import { Colors } from './common/theme';
+import { Colors, FixedFontSizes } from './common/theme';
 import { ToastHost } from './common/toast';
 import { updateVersionRequest } from './common/update';
 import { AppConfig } from './config/app';
@@ -244,10 +244,10 @@ export function App({ before }: { before?: () => Promise<void> }): ReactElement 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  outer: { flex: 1, alignItems: 'center', backgroundColor: '#e9e9e9' },
-  frame: { flex: 1, width: '100%', backgroundColor: '#fff', overflow: 'hidden' },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: Colors.frameBackdrop },
+  frame: { flex: 1, width: '100%', backgroundColor: Colors.white, overflow: 'hidden' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: 32 },
-  failedText: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center', marginBottom: 20 },
+  failedText: { fontSize: FixedFontSizes.heading, color: Colors.textSecondary, textAlign: 'center', marginBottom: 20 },
   retry: { paddingHorizontal: 40, paddingVertical: 9, borderRadius: 20, backgroundColor: Colors.brand },
-  retryText: { fontSize: 15, color: Colors.white },
+  retryText: { fontSize: FixedFontSizes.heading, color: Colors.white },
 });

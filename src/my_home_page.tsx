@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { callListenerHandle } from './chat/impl/call_listener';
 import { log } from './common/log';
 import { scaledAsset } from './common/scaled_asset';
-import { Colors } from './common/theme';
+import { Colors, FixedFontSizes } from './common/theme';
 import { getLoginStatus, onTrtcListener } from './my_home_session';
 import { homeTabs } from './my_home_tabs';
 import { appl } from './routes/application';
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   // A fixed size, not scaled with the screen.
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: FixedFontSizes.caption, marginTop: 2 },
 });

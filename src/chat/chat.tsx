@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore, 
 import { FlatList, Image, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { layoutWidth, useRpx } from '../common/screen_util';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { showToast } from '../common/toast';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { imSdk, type ImMessage } from '../platform/im';
@@ -130,12 +130,12 @@ const useStyles = makeStyles((rpx) => ({
   inputArea: { backgroundColor: Colors.white },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: rpx(18), paddingRight: rpx(18), paddingVertical: rpx(14) },
   inputBox: { flex: 1, minHeight: rpx(72), borderRadius: rpx(10), backgroundColor: Colors.background, justifyContent: 'center', paddingHorizontal: 15 },
-  input: { fontSize: rpx(28), color: Colors.text, paddingVertical: rpx(12), borderWidth: 0 },
+  input: { fontSize: rpx(FontSizes.body), color: Colors.text, paddingVertical: rpx(12), borderWidth: 0 },
   addButton: { marginLeft: rpx(22) },
   addIcon: { width: rpx(48), height: rpx(48) },
   panel: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: rpx(44), paddingBottom: rpx(34) },
   tile: { alignItems: 'center' },
   tileBox: { width: rpx(116), height: rpx(116), alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: rpx(116), height: rpx(116) },
-  tileLabel: { marginTop: rpx(13), fontSize: rpx(24), color: Colors.textHint, minHeight: rpx(30) },
+  tileLabel: { marginTop: rpx(13), fontSize: rpx(FontSizes.caption), color: Colors.textHint, minHeight: rpx(30) },
 }));

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { openFileCustom } from '../common/open_file';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { PhotoPreview, photoSource } from '../custom_widget/photo_preview';
 import type { ImMessage } from '../platform/im';
 import { Application } from '../routes/application';
@@ -17,12 +17,12 @@ const useStyles = makeStyles((rpx) => ({
   bubble: { paddingVertical: 8, paddingHorizontal: 8, borderRadius: 4 },
   ownBubble: { backgroundColor: Colors.brand },
   otherBubble: { backgroundColor: Colors.white },
-  ownText: { color: Colors.white, fontSize: rpx(28) },
-  otherText: { color: Colors.text, fontSize: rpx(28) },
+  ownText: { color: Colors.white, fontSize: rpx(FontSizes.body) },
+  otherText: { color: Colors.text, fontSize: rpx(FontSizes.body) },
   pointer: { width: 0, height: 0, marginTop: rpx(18), borderTopWidth: 3, borderBottomWidth: 3, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
   pointerRight: { borderLeftWidth: 6, borderLeftColor: Colors.brand },
   pointerLeft: { borderRightWidth: 6, borderRightColor: Colors.white },
-  plain: { color: Colors.textSecondary, fontSize: rpx(28), marginHorizontal: rpx(16), marginTop: rpx(20) },
+  plain: { color: Colors.textSecondary, fontSize: rpx(FontSizes.body), marginHorizontal: rpx(16), marginTop: rpx(20) },
   marginRight: { marginRight: rpx(10) },
   marginLeft: { marginLeft: rpx(10) },
   video: { overflow: 'hidden' },
@@ -37,7 +37,7 @@ const useStyles = makeStyles((rpx) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fileName: { flex: 1, fontSize: rpx(28), color: Colors.text },
+  fileName: { flex: 1, fontSize: rpx(FontSizes.body), color: Colors.text },
   fileIcon: { width: rpx(60), height: rpx(60) },
   fileGap: { width: rpx(10) },
   failedMark: {
@@ -50,7 +50,7 @@ const useStyles = makeStyles((rpx) => ({
     alignSelf: 'center',
     marginRight: rpx(12),
   },
-  failedText: { color: Colors.white, fontSize: rpx(26), fontWeight: 'bold' },
+  failedText: { color: Colors.white, fontSize: rpx(FontSizes.small), fontWeight: 'bold' },
 }));
 
 type Styles = ReturnType<typeof useStyles>;

@@ -3,9 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { CustomDialog, showDialog, useCloseDialog } from '../custom_widget/custom_dialog';
 import { NavKey } from '../service/nav_key';
 import { useRpx } from './screen_util';
-import { Colors } from './theme';
-
-const HAIRLINE = 'rgba(60,60,67,0.29)';
+import { Colors, FixedFontSizes, FontSizes } from './theme';
 
 function AlertDialog(props: { title: string; content: string; submitTitle: string; onSubmit: () => void }): ReactElement {
   const close = useCloseDialog();
@@ -44,7 +42,7 @@ function AlertDialog(props: { title: string; content: string; submitTitle: strin
 export function showAlertDialog(content: string, onSubmit: () => void, title = '', options: { submitTitle?: string } = {}): void {
   void showDialog(
     <AlertDialog title={title} content={content} submitTitle={options.submitTitle ?? '确定'} onSubmit={onSubmit} />,
-    { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.2)' },
+    { barrierDismissible: false, barrierColor: Colors.alertBarrier },
   );
 }
 
@@ -58,7 +56,7 @@ function SuccessCard({ title }: { title: string }): ReactElement {
       style={{ width: rpx(592), height: rpx(683), alignItems: 'center' }}
       testID="submit-success"
     >
-      <Text style={[styles.successTitle, { fontSize: rpx(30), marginTop: rpx(380) }]}>{title}</Text>
+      <Text style={[styles.successTitle, { fontSize: rpx(FontSizes.heading), marginTop: rpx(380) }]}>{title}</Text>
       <View style={styles.fill} />
       <Pressable
         style={[styles.homeButton, { width: rpx(231), height: rpx(60), borderRadius: rpx(30), marginBottom: rpx(70) }]}
@@ -68,7 +66,7 @@ function SuccessCard({ title }: { title: string }): ReactElement {
           void NavKey.resetTo('home', { index: 0 });
         }}
       >
-        <Text style={[styles.homeButtonText, { fontSize: rpx(26) }]}>返回首页</Text>
+        <Text style={[styles.homeButtonText, { fontSize: rpx(FontSizes.small) }]}>返回首页</Text>
       </Pressable>
     </ImageBackground>
   );
@@ -81,15 +79,15 @@ export function submitSuccess(options: { title?: string } = {}): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  alert: { width: 270, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.96)', overflow: 'hidden' },
+  alert: { width: 270, borderRadius: 14, backgroundColor: Colors.alertBackground, overflow: 'hidden' },
   alertBody: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 15, alignItems: 'center' },
-  alertTitle: { fontSize: 17, fontWeight: '600', color: Colors.black, textAlign: 'center' },
-  alertMessage: { fontSize: 13, color: Colors.black, textAlign: 'center', marginTop: 2 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
-  hairlineVertical: { width: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
+  alertTitle: { fontSize: FixedFontSizes.title, fontWeight: '600', color: Colors.black, textAlign: 'center' },
+  alertMessage: { fontSize: FixedFontSizes.small, color: Colors.black, textAlign: 'center', marginTop: 2 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.alertHairline },
+  hairlineVertical: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.alertHairline },
   alertButtons: { flexDirection: 'row', height: 44 },
   alertButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  alertButtonText: { fontSize: 17, color: Colors.alertButton },
+  alertButtonText: { fontSize: FixedFontSizes.title, color: Colors.alertButton },
   successTitle: { color: Colors.brand, fontWeight: 'bold' },
   homeButton: { backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
   homeButtonText: { color: Colors.white },

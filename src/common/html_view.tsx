@@ -4,14 +4,21 @@ import { Settings } from '../config/settings';
 import { dropSpacesBeforeBreaks, parseHtml, REST_TAG, safeUrl, trimLeadingSpaces, trimTrailingBlank, type HtmlNode } from './html_parse';
 import { log } from './log';
 import { useRpx } from './screen_util';
-import { Colors } from './theme';
+import { Colors, FontSizes } from './theme';
 
 const BLOCK = new Set([
   'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'nav', 'aside', 'address', 'center',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'pre',
   'figure', 'figcaption', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'hr',
 ]);
-const HEADING_SIZE: Record<string, number> = { h1: 40, h2: 36, h3: 32, h4: 30, h5: 28, h6: 26 };
+const HEADING_SIZE: Record<string, number> = {
+  h1: 40,
+  h2: FontSizes.xlarge,
+  h3: FontSizes.large,
+  h4: FontSizes.heading,
+  h5: FontSizes.body,
+  h6: FontSizes.small,
+};
 
 interface Ctx {
   text: TextStyle;
@@ -110,7 +117,7 @@ function inlineStyle(tag: string, ctx: Ctx): TextStyle | null {
     case 'tt':
       return { fontFamily: 'monospace' };
     case 'small':
-      return { fontSize: ctx.rpx(24) };
+      return { fontSize: ctx.rpx(FontSizes.caption) };
     case 'a':
       return { color: Colors.brand, textDecorationLine: 'underline' };
     default:
@@ -144,7 +151,7 @@ function blockLayout(tag: string, ctx: Ctx): { view: ViewStyle; text?: TextStyle
       return { view: { alignItems: 'center' }, text: { textAlign: 'center' } };
     case 'figcaption':
     case 'caption':
-      return { view: {}, text: { color: Colors.textHint, fontSize: rpx(24), textAlign: 'center' } };
+      return { view: {}, text: { color: Colors.textHint, fontSize: rpx(FontSizes.caption), textAlign: 'center' } };
     default:
       return { view: {} };
   }
@@ -269,7 +276,7 @@ export function HtmlView(props: { html: string; baseUrl?: string; textStyle?: Te
     const scale = (n: number) => n * unit;
     const flow = new Flow({ next: 1 });
     const ctx: Ctx = {
-      text: { fontSize: scale(28), lineHeight: scale(48), color: Colors.text, ...textStyle },
+      text: { fontSize: scale(FontSizes.body), lineHeight: scale(48), color: Colors.text, ...textStyle },
       pre: false,
       base: baseUrl ?? Settings.apiBaseUrl(),
       rpx: scale,

@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Colors } from './theme';
+import { Colors, FixedFontSizes } from './theme';
 
 type LoadingState = { kind: 'hidden' } | { kind: 'spinner' } | { kind: 'progress'; value: number; status?: string };
 
@@ -63,5 +63,5 @@ export function LoadingHost(): ReactElement | null {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 900 },
   box: { padding: 18, borderRadius: 8, backgroundColor: Colors.toastBackground, alignItems: 'center' },
-  text: { color: Colors.white, marginTop: 8, fontSize: 14 },
+  text: { color: Colors.white, marginTop: 8, fontSize: FixedFontSizes.body },
 });

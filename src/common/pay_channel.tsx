@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { Colors, makeStyles } from './theme';
+import { Colors, FontSizes, makeStyles } from './theme';
 
 /** The outside payment service the user picked; a paying screen starts on WeChat Pay. */
 export enum PayChannel {
@@ -50,10 +50,10 @@ export function PayChannelCard({ label, channel, onChange }: { label: string; ch
 
 const useStyles = makeStyles((rpx) => ({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: rpx(16), marginHorizontal: rpx(24), marginTop: rpx(24), paddingHorizontal: rpx(30), height: rpx(110) },
-  label: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text },
+  label: { fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.text },
   options: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   option: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(30) },
   mark: { width: rpx(32), height: rpx(32), marginRight: rpx(10) },
   logo: { width: rpx(40), height: rpx(40), marginRight: rpx(8) },
-  optionText: { fontSize: rpx(28), color: Colors.text },
+  optionText: { fontSize: rpx(FontSizes.body), color: Colors.text },
 }));

@@ -1,6 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Colors } from './theme';
+import { Colors, FixedFontSizes } from './theme';
 
 /** Default display time of a toast, in ms. */
 export const TOAST_DURATION = 2300;
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Colors.toastBackground,
   },
-  text: { color: Colors.white, fontSize: 15, textAlign: 'center' },
+  text: { color: Colors.white, fontSize: FixedFontSizes.heading, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { ignoreError, ServiceRequest } from '../service/service_request';
 import { log } from './log';
 import { useRpx } from './screen_util';
 import { Paths } from '../service/api_paths';
-import { Colors } from './theme';
+import { Colors, FixedFontSizes } from './theme';
 
 /** The package's file name on the phone. */
 export const PACKAGE_FILE_NAME = 'app_release.apk';
@@ -81,7 +81,7 @@ export function updateApp(obj: VersionInfo): void {
   }
   const body = typeof obj.body === 'string' ? obj.body : '';
   // Neither dialog closes on a tap outside it.
-  void showDialog(<UpdateOffer body={body} downloadurl={url} />, { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.2)' });
+  void showDialog(<UpdateOffer body={body} downloadurl={url} />, { barrierDismissible: false, barrierColor: Colors.alertBarrier });
 }
 
 function UpdateOffer(props: { body: string; downloadurl: string }): ReactElement {
@@ -202,17 +202,17 @@ export function Update({ downloadurl }: { downloadurl: string }): ReactElement {
 const styles = StyleSheet.create({
   // The dialog host centres its content; the card is the screen's width less 75 units a side.
   layer: { alignSelf: 'stretch' },
-  alert: { width: 270, borderRadius: 14, backgroundColor: '#F2F2F2', overflow: 'hidden', paddingTop: 19 },
-  alertTitle: { fontSize: 17, fontWeight: '600', color: '#000', textAlign: 'center', paddingHorizontal: 16 },
-  alertMessage: { fontSize: 13, color: '#000', textAlign: 'center', paddingHorizontal: 16, paddingBottom: 19 },
-  alertButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#B0B0B0' },
+  alert: { width: 270, borderRadius: 14, backgroundColor: Colors.updateBackground, overflow: 'hidden', paddingTop: 19 },
+  alertTitle: { fontSize: FixedFontSizes.title, fontWeight: '600', color: Colors.black, textAlign: 'center', paddingHorizontal: 16 },
+  alertMessage: { fontSize: FixedFontSizes.small, color: Colors.black, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 19 },
+  alertButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.updateLine },
   alertButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  alertButtonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#B0B0B0' },
-  alertButtonText: { fontSize: 17, color: Colors.alertButton },
-  card: { backgroundColor: '#FFFFFF', alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 20 },
-  track: { height: 6, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.12)', overflow: 'hidden' },
+  alertButtonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.updateLine },
+  alertButtonText: { fontSize: FixedFontSizes.title, color: Colors.alertButton },
+  card: { backgroundColor: Colors.white, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 20 },
+  track: { height: 6, borderRadius: 3, backgroundColor: Colors.progressTrack, overflow: 'hidden' },
   bar: { height: 6, backgroundColor: Colors.brand },
-  progressText: { marginTop: 12, fontSize: 14, color: Colors.text, textAlign: 'center' },
+  progressText: { marginTop: 12, fontSize: FixedFontSizes.body, color: Colors.text, textAlign: 'center' },
   closeButton: { alignSelf: 'center', marginTop: 10, paddingHorizontal: 16, paddingVertical: 4 },
-  closeText: { fontSize: 14, color: Colors.brand },
+  closeText: { fontSize: FixedFontSizes.body, color: Colors.brand },
 });

@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 import { lastSegment } from '../common/file_names';
 import { openAttachment } from '../common/open_attachment';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 
 /** One attachment: the clip icon and the address's last path segment; a tap opens the file. */
 export function AttachmentRow({ url, testID }: { url: string; testID?: string }): ReactElement {
@@ -23,5 +23,5 @@ export function AttachmentRow({ url, testID }: { url: string; testID?: string })
 const useStyles = makeStyles((rpx) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(20) },
   icon: { width: rpx(32), height: rpx(32), marginRight: rpx(12) },
-  name: { flex: 1, fontSize: rpx(26), fontWeight: 'bold', color: Colors.text },
+  name: { flex: 1, fontSize: rpx(FontSizes.small), fontWeight: 'bold', color: Colors.text },
 }));

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 
 export interface BottomButtonProps {
   title: string;
@@ -65,5 +65,5 @@ const useStyles = makeStyles((rpx) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: rpx(26) },
+  title: { fontSize: rpx(FontSizes.small) },
 }));

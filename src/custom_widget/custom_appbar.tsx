@@ -4,14 +4,14 @@ import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextS
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRpx } from '../common/screen_util';
 import { useCloseScreen } from '../service/nav_key';
-import { Colors } from '../common/theme';
+import { Colors, FontSizes } from '../common/theme';
 
 export interface MyAppBarProps {
   /** The title, centred. */
   title?: string;
   /** Trailing actions at the right end. */
   actions?: ReactNode[];
-  /** Default: font size 34 design units in 0xFF333333. */
+  /** Default: `FontSizes.title` in `Colors.text`. */
   titleStyle?: StyleProp<TextStyle>;
   /** Default white; screens with a picture behind the bar pass 'transparent'. */
   backgroundColor?: string;
@@ -55,7 +55,7 @@ export function MyAppBar({ title, actions = [], titleStyle, backgroundColor = Co
     <View style={[{ backgroundColor, paddingTop: insets.top }, shadow]} testID="app-bar">
       <View style={styles.bar}>
         <View style={[styles.title, { left: inset, right: inset }]} pointerEvents="none">
-          <Text style={[{ fontSize: rpx(34), color: Colors.text }, titleStyle]} numberOfLines={1} allowFontScaling={false}>
+          <Text style={[{ fontSize: rpx(FontSizes.title), color: Colors.text }, titleStyle]} numberOfLines={1} allowFontScaling={false}>
             {title}
           </Text>
         </View>

@@ -2,7 +2,7 @@ import React, { Fragment, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog, useCloseDialog } from './custom_dialog';
-import { Colors } from '../common/theme';
+import { Colors, FixedFontSizes } from '../common/theme';
 
 /** The item chosen in a sheet. */
 export interface SheetChoice {
@@ -64,7 +64,7 @@ export const CustomButtomSheet = {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Colors.white },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  text: { fontSize: 18, color: Colors.text },
+  text: { fontSize: FixedFontSizes.xlarge, color: Colors.text },
   divider: { height: DIVIDER, backgroundColor: Colors.divider },
   gap: { height: GAP, backgroundColor: Colors.line },
 });

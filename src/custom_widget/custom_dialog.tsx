@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { log } from '../common/log';
+import { Colors } from '../common/theme';
 import { addWebBackHandler, NavKey } from '../service/nav_key';
 
 /** How a modal layer sits over the dimmed screen. */
@@ -27,8 +28,6 @@ interface DialogEntry {
   owner: string | undefined;
   resolve: (value: unknown) => void;
 }
-
-const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 
 let dialogs: DialogEntry[] = [];
 let nextId = 1;
@@ -86,7 +85,7 @@ export function showDialog<T = unknown>(element: ReactElement, options: DialogOp
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? options.barrierDismissible ?? true,
       placement: options.placement ?? 'center',
-      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      barrierColor: options.barrierColor ?? Colors.barrier,
       owner: topRouteKey(),
       resolve: resolve as (value: unknown) => void,
     };

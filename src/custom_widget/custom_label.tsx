@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useRpx } from '../common/screen_util';
-import { Colors } from '../common/theme';
+import { Colors, FontSizes } from '../common/theme';
 
 /** The text of an editable row and how it changes (a screen keeps it in its state). */
 export interface TextController {
@@ -104,20 +104,20 @@ export function CustomLabel(props: CustomLabelProps): ReactElement {
     valueStyle,
     subtitleStyle,
   } = props;
-  const titleStyle = [{ fontSize: rpx(28), color: Colors.text }, props.titleStyle];
-  const hintStyle = { fontSize: rpx(28), color: Colors.outline };
+  const titleStyle = [{ fontSize: rpx(FontSizes.body), color: Colors.text }, props.titleStyle];
+  const hintStyle = { fontSize: rpx(FontSizes.body), color: Colors.outline };
 
   const left =
     subtitle != null ? (
       <View style={styles.stack}>
         <Text style={titleStyle}>{title}</Text>
-        <Text style={[{ fontSize: rpx(22), color: Colors.outline, marginTop: rpx(3) }, subtitleStyle]}>{subtitle}</Text>
+        <Text style={[{ fontSize: rpx(FontSizes.tiny), color: Colors.outline, marginTop: rpx(3) }, subtitleStyle]}>{subtitle}</Text>
       </View>
     ) : (
       <View style={styles.row}>
         {icon ? <Image source={icon} style={[{ marginRight: rpx(22) }, iconSize ? { width: rpx(iconSize), height: rpx(iconSize) } : null]} /> : null}
         <Text style={titleStyle}>{title}</Text>
-        <Text style={{ fontSize: rpx(28), color: 'red' }}>{required ? '*' : ''}</Text>
+        <Text style={{ fontSize: rpx(FontSizes.body), color: Colors.required }}>{required ? '*' : ''}</Text>
       </View>
     );
 
@@ -135,14 +135,14 @@ export function CustomLabel(props: CustomLabelProps): ReactElement {
         keyboardType={keyboardType}
         secureTextEntry={obscureText}
         autoCorrect={!obscureText}
-        style={[styles.input, Platform.OS === 'web' ? WEB_ELLIPSIS : null, { fontSize: rpx(28), color: Colors.text, textAlign }]}
+        style={[styles.input, Platform.OS === 'web' ? WEB_ELLIPSIS : null, { fontSize: rpx(FontSizes.body), color: Colors.text, textAlign }]}
         underlineColorAndroid="transparent"
       />
     );
   } else {
     const showHint = value === '' && hint != null;
     right = (
-      <Text style={[styles.value, showHint ? hintStyle : [{ fontSize: rpx(26), color: Colors.outline }, valueStyle]]} numberOfLines={1}>
+      <Text style={[styles.value, showHint ? hintStyle : [{ fontSize: rpx(FontSizes.small), color: Colors.outline }, valueStyle]]} numberOfLines={1}>
         {showHint ? hint : value}
       </Text>
     );

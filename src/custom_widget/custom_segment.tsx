@@ -1,7 +1,7 @@
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRpx } from '../common/screen_util';
-import { Colors } from '../common/theme';
+import { Colors, FontSizes } from '../common/theme';
 
 export interface CustomSegmentProps {
   /** One segment per label. */
@@ -38,7 +38,7 @@ export function CustomSegment({ items, initialIndex, onChanged }: CustomSegmentP
               i === items.length - 1 ? { borderTopRightRadius: radius, borderBottomRightRadius: radius } : null,
             ]}
           >
-            <Text style={{ fontSize: rpx(28), color: on ? Colors.white : Colors.outline, fontWeight: on ? 'bold' : 'normal' }}>{label}</Text>
+            <Text style={{ fontSize: rpx(FontSizes.body), color: on ? Colors.white : Colors.outline, fontWeight: on ? 'bold' : 'normal' }}>{label}</Text>
           </Pressable>
         );
       })}

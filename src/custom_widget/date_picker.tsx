@@ -3,7 +3,7 @@ import React, { useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog, useCloseDialog } from './custom_dialog';
-import { Colors } from '../common/theme';
+import { Colors, FixedFontSizes } from '../common/theme';
 
 type Options = { initial: Date; min: Date; max: Date };
 
@@ -51,9 +51,9 @@ export function showDatePicker(options: Options): Promise<Date | undefined> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: Colors.white },
   header: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: Colors.divider },
   action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: Colors.textHint },
-  confirm: { fontSize: 16, color: Colors.brand },
+  cancel: { fontSize: FixedFontSizes.large, color: Colors.textHint },
+  confirm: { fontSize: FixedFontSizes.large, color: Colors.brand },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseDialog } from './custom_dialog';
 import { centredOffset, clampDay, dayColumns, dayOf, dayText, toDate, type Day } from './date_picker_rules';
-import { Colors } from '../common/theme';
+import { Colors, FixedFontSizes } from '../common/theme';
 
 const ROW = 40;
 const VISIBLE_ROWS = 5;
@@ -67,15 +67,15 @@ export function DateSheet(props: { initial: Date; min: Date; max: Date }): React
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: Colors.white },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.divider },
   action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: Colors.textHint },
-  chosen: { fontSize: 16, color: Colors.text },
-  confirm: { fontSize: 16, color: Colors.brand },
+  cancel: { fontSize: FixedFontSizes.large, color: Colors.textHint },
+  chosen: { fontSize: FixedFontSizes.large, color: Colors.text },
+  confirm: { fontSize: FixedFontSizes.large, color: Colors.brand },
   columns: { flexDirection: 'row', height: ROW * VISIBLE_ROWS },
   column: { flex: 1 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 16, color: Colors.textSecondary },
+  value: { fontSize: FixedFontSizes.large, color: Colors.textSecondary },
   selected: { color: Colors.brand, fontWeight: 'bold' },
 });

@@ -57,11 +57,11 @@ export function LawyerInfoUser({ lawyer }: { lawyer: JsonMap }): ReactElement {
 
 const useStyles = makeStyles((rpx) => ({
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(6) },
-  tag: { fontSize: rpx(FontSizes.tiny), color: Colors.brand, backgroundColor: 'rgba(62,140,246,0.14)', borderRadius: rpx(20), paddingHorizontal: rpx(14), paddingVertical: rpx(4), marginRight: rpx(12), marginTop: rpx(8), overflow: 'hidden' },
+  tag: { fontSize: rpx(FontSizes.tiny), color: Colors.brand, backgroundColor: Colors.brandTint, borderRadius: rpx(20), paddingHorizontal: rpx(14), paddingVertical: rpx(4), marginRight: rpx(12), marginTop: rpx(8), overflow: 'hidden' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(8) },
   bao: { width: rpx(26), height: rpx(26), marginRight: rpx(6) },
   grey: { fontSize: rpx(FontSizes.caption), color: Colors.textHint },
-  score: { fontSize: rpx(FontSizes.caption), color: '#FF9600' },
+  score: { fontSize: rpx(FontSizes.caption), color: Colors.score },
   facts: { fontSize: rpx(FontSizes.caption), color: Colors.textSecondary, marginTop: rpx(8) },
   user: { flexDirection: 'row', alignItems: 'flex-start', flex: 1 },
   avatarDisc: { width: rpx(80), height: rpx(80), borderRadius: rpx(40), backgroundColor: Colors.brand, overflow: 'hidden' },

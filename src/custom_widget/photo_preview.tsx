@@ -16,6 +16,7 @@ import { layoutWidth } from '../common/screen_util';
 import { useCloseScreen } from '../service/nav_key';
 import { gestureKit, withGestures } from './gestures';
 import { dropRestOfTap } from './tap_through';
+import { Colors, FixedFontSizes } from '../common/theme';
 
 export interface PhotoPreviewProps {
   /** Web addresses, or paths of files on the device when `isLocal` is set. */
@@ -180,11 +181,11 @@ function PhotoPreviewScreen({ images, index = 0, isLocal = false }: PhotoPreview
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   page: { overflow: 'hidden' },
   counterArea: { position: 'absolute', top: 0, right: 0 },
-  counter: { color: '#000000', fontSize: 16, marginTop: 20, marginRight: 20 },
+  counter: { color: Colors.black, fontSize: FixedFontSizes.large, marginTop: 20, marginRight: 20 },
 });
 
 /** A full-screen, swipeable picture viewer; a tap anywhere closes it. Pushed with `NavKey.push`. */

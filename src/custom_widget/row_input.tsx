@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { TextInput, type KeyboardTypeOptions } from 'react-native';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 
 /** A borderless right-aligned field of a form row. */
 export function RowInput(props: {
@@ -30,5 +30,5 @@ export function RowInput(props: {
 const useStyles = makeStyles((rpx) => ({
   // A browser field is as wide as twenty characters unless told it may be narrower: beside the
   // code button it would push the button past the card's edge.
-  input: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: rpx(28), color: Colors.text, padding: 0, borderWidth: 0 },
+  input: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: rpx(FontSizes.body), color: Colors.text, padding: 0, borderWidth: 0 },
 }));

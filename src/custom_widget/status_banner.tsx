@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useRpx } from '../common/screen_util';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 
 /**
  * An order detail's header: the server's status text in bold white over the order picture,
@@ -30,7 +30,7 @@ const useStyles = makeStyles((rpx) => ({
   wrap: { width: '100%' },
   band: { justifyContent: 'center', overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  title: { color: Colors.white, fontWeight: 'bold', fontSize: rpx(36), marginTop: rpx(40), marginHorizontal: rpx(40), marginBottom: rpx(40) },
+  title: { color: Colors.white, fontWeight: 'bold', fontSize: rpx(FontSizes.xlarge), marginTop: rpx(40), marginHorizontal: rpx(40), marginBottom: rpx(40) },
   centred: { textAlign: 'center' },
   inBand: { marginTop: 0, marginBottom: 0 },
 }));

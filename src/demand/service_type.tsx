@@ -1,11 +1,12 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useCloseScreen } from '../service/nav_key';
 import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
-import { Colors } from '../common/theme';
+import { Colors, makeStyles } from '../common/theme';
 
 /** Picks one service type: a tap closes the picker with that record, back with nothing. */
 export function ServiceType(): ReactElement {
+  const styles = useStyles();
   const close = useCloseScreen<'service_type'>();
   const { shown, search, onSearch } = useServiceTypes();
   return (
@@ -16,6 +17,6 @@ export function ServiceType(): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: Colors.background },
-});
+}));

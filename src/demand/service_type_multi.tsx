@@ -1,25 +1,24 @@
 import React, { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRpx } from '../common/screen_util';
+import { Pressable, Text, View } from 'react-native';
 import type { ScreenProps } from '../routes/route_types';
 import { useCloseScreen } from '../service/nav_key';
 import type { DictionaryItem } from '../common/dictionary';
 import { copySelection, isSelected, toggleSelection } from './service_type_rules';
 import { SearchBar, TypeGrid, useServiceTypes } from './service_type_views';
-import { Colors } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 
 /**
  * Picks any number of service types. It works on a copy of `list`: "确定" closes with the
  * selection, back closes with nothing, so the caller's list is never touched.
  */
 export function ServiceTypeMulti({ list }: ScreenProps<'service_type_multi'>): ReactElement {
-  const rpx = useRpx();
+  const styles = useStyles();
   const close = useCloseScreen<'service_type_multi'>();
   const { shown, search, onSearch } = useServiceTypes();
   const [selection, setSelection] = useState<DictionaryItem[]>(() => copySelection(list));
   const confirm = (
-    <Pressable onPress={() => close(selection)} accessibilityRole="button" testID="service-type-confirm" style={{ paddingHorizontal: rpx(24) }}>
-      <Text style={[styles.confirm, { fontSize: rpx(28) }]}>确定</Text>
+    <Pressable onPress={() => close(selection)} accessibilityRole="button" testID="service-type-confirm" style={styles.confirmButton}>
+      <Text style={styles.confirm}>确定</Text>
     </Pressable>
   );
   return (
@@ -30,7 +29,8 @@ export function ServiceTypeMulti({ list }: ScreenProps<'service_type_multi'>): R
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  confirm: { color: Colors.text },
-});
+  confirmButton: { paddingHorizontal: rpx(24) },
+  confirm: { color: Colors.text, fontSize: rpx(FontSizes.body) },
+}));

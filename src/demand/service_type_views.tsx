@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactEle
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRpx } from '../common/screen_util';
-import { Colors } from '../common/theme';
+import { Colors, FontSizes } from '../common/theme';
 import { titleOf, type DictionaryItem } from '../common/dictionary';
 import { getDictionaryRequest } from '../common/dictionary_requests';
 import { ScreenList } from '../custom_widget/screen_list';
@@ -50,7 +50,7 @@ export function SearchBar(props: { search: string; onSearch: (text: string) => v
           onChangeText={props.onSearch}
           placeholder="请输入关键词搜索"
           placeholderTextColor={Colors.outline}
-          style={[styles.input, { fontSize: rpx(26) }]}
+          style={[styles.input, { fontSize: rpx(FontSizes.small) }]}
           testID="service-type-search"
         />
       </View>
@@ -79,7 +79,7 @@ export function TypeGrid(props: {
           accessibilityState={{ selected: on }}
           testID={`service-type-tile-${String(item.id)}`}
         >
-          <Text style={[styles.tileText, { fontSize: rpx(26) }, on ? styles.tileTextOn : null]} numberOfLines={1}>
+          <Text style={[styles.tileText, { fontSize: rpx(FontSizes.small) }, on ? styles.tileTextOn : null]} numberOfLines={1}>
             {titleOf(item)}
           </Text>
         </Pressable>

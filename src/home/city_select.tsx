@@ -3,7 +3,8 @@ import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-nati
 import { Loading } from '../common/loading';
 import { log } from '../common/log';
 import { useMapLocation } from '../common/map_location';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FixedFontSizes, makeStyles } from '../common/theme';
+import { useLoadOnOpen } from '../common/use_load';
 import { setLocation } from '../config/app';
 import type { ScreenProps } from '../routes/route_types';
 import { Paths } from '../service/api_paths';
@@ -21,10 +22,14 @@ export function CitySelect({ city }: ScreenProps<'city_select'>): ReactElement {
   const styles = useStyles();
   const close = useCloseScreen<'city_select'>();
   const location = useMapLocation();
-  const all = useRef<CityModel[]>([]);
-  const searchRef = useRef('');
+  const cities = useLoadOnOpen(async () => {
+    // Without the dictionary the reply cannot be read, which the request then reports.
+    await loadCityLetters().catch((e: unknown) => log('拼音字典加载失败', e));
+    return Api.get(Paths.cities, { level: 2 }, readCities);
+  });
   const [search, setSearch] = useState('');
-  const [shown, setShown] = useState<CityModel[]>([]);
+  // What the field shows applies to a reply that comes after the user typed.
+  const shown = useMemo(() => searchCities(cities.value ?? [], search), [cities.value, search]);
   const [located, setLocated] = useState<CityModel | null>(null);
   const list = useRef<FlatList<CityRow>>(null);
   const spinner = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -58,29 +63,9 @@ export function CitySelect({ city }: ScreenProps<'city_select'>): ReactElement {
   );
 
   useEffect(() => {
-    let live = true;
-    const cityRequest = async () => {
-      // Without the dictionary the reply cannot be read, which the request then reports.
-      await loadCityLetters().catch((e: unknown) => log('拼音字典加载失败', e));
-      const r = await Api.get(Paths.cities, { level: 2 }, readCities);
-      if (!live || !r.ok) return;
-      all.current = r.value;
-      // What the field shows applies to a reply that comes after the user typed.
-      setShown(searchCities(r.value, searchRef.current));
-    };
-    void cityRequest();
     getLocation(false);
-    return () => {
-      live = false;
-      stopSpinner();
-    };
+    return stopSpinner;
   }, [getLocation, stopSpinner]);
-
-  const onSearch = (text: string) => {
-    searchRef.current = text;
-    setSearch(text);
-    setShown(searchCities(all.current, text));
-  };
 
   const choose = (chosen: CityModel) => {
     setLocation({ areaid: chosen.id, city: chosen.name, longitude: chosen.longitude, latitude: chosen.latitude });
@@ -101,7 +86,7 @@ export function CitySelect({ city }: ScreenProps<'city_select'>): ReactElement {
 
   return (
     <View style={styles.page} testID="city-select">
-      <CitySearchBar search={search} onSearch={onSearch} onBack={() => close()} />
+      <CitySearchBar search={search} onSearch={setSearch} onBack={() => close()} />
       <View style={styles.infoRow}>
         <Text style={styles.infoText} numberOfLines={1} testID="city-current">
           当前城市: {city}
@@ -144,6 +129,6 @@ const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   infoRow: { flexDirection: 'row', alignItems: 'center', height: rpx(88), paddingHorizontal: 15, backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  infoText: { fontSize: 14, color: Colors.text },
-  relocate: { fontSize: 14, color: Colors.brand },
+  infoText: { fontSize: FixedFontSizes.body, color: Colors.text },
+  relocate: { fontSize: FixedFontSizes.body, color: Colors.brand },
 }));

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FixedFontSizes, FontSizes, makeStyles } from '../common/theme';
 import { CITY_ROW_HEIGHT, HEADER_HEIGHT, INDEX_LETTERS, type CityModel } from './city_select_rules';
 
 /** The title bar: the back arrow and the search field as its title. */
@@ -19,7 +19,7 @@ export function CitySearchBar(props: { search: string; onSearch: (text: string) 
           value={props.search}
           onChangeText={props.onSearch}
           placeholder="请输入关键词搜索"
-          placeholderTextColor="#AFAFAF"
+          placeholderTextColor={Colors.outline}
           style={styles.input}
           testID="city-search"
         />
@@ -76,14 +76,14 @@ const useStyles = makeStyles((rpx) => ({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, minHeight: 45, paddingRight: rpx(24) },
   back: { width: 44, height: 45, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 11, height: 11, borderLeftWidth: 2, borderBottomWidth: 2, borderColor: Colors.text, transform: [{ rotate: '45deg' }], marginLeft: 4 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F4F4F4', height: rpx(64), borderRadius: rpx(32), paddingHorizontal: rpx(20) },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.line, height: rpx(64), borderRadius: rpx(32), paddingHorizontal: rpx(20) },
   searchIcon: { width: rpx(30), height: rpx(30), marginRight: rpx(10) },
-  input: { flex: 1, padding: 0, color: Colors.text, fontSize: rpx(26) },
+  input: { flex: 1, padding: 0, color: Colors.text, fontSize: rpx(FontSizes.small) },
   cityRow: { height: CITY_ROW_HEIGHT, justifyContent: 'center', paddingLeft: 15, paddingRight: 40, backgroundColor: Colors.white },
-  cityName: { fontSize: 15, color: Colors.text },
-  header: { height: HEADER_HEIGHT, justifyContent: 'center', paddingLeft: 15, backgroundColor: '#F3F4F5' },
-  headerText: { fontSize: 14, color: Colors.textSecondary },
+  cityName: { fontSize: FixedFontSizes.heading, color: Colors.text },
+  header: { height: HEADER_HEIGHT, justifyContent: 'center', paddingLeft: 15, backgroundColor: Colors.indexHeader },
+  headerText: { fontSize: FixedFontSizes.body, color: Colors.textSecondary },
   indexBar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 28, justifyContent: 'center', alignItems: 'center' },
   letter: { width: 28, height: 17, alignItems: 'center', justifyContent: 'center' },
-  letterText: { fontSize: 11, color: Colors.textSecondary },
+  letterText: { fontSize: FixedFontSizes.tiny, color: Colors.textSecondary },
 }));

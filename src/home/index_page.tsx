@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { storeLocationFix, useMapLocation } from '../common/map_location';
 import { requestCameraPermission, requestmicrophonePermission } from '../common/permissions';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { useAlive, useLoadOnOpen } from '../common/use_load';
 import { AppConfig } from '../config/app';
 import { Marquee } from '../custom_widget/marquee';
@@ -108,7 +108,7 @@ const useStyles = makeStyles((rpx) => ({
   header: { height: rpx(627), paddingHorizontal: rpx(30) },
   cityRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '70%', paddingVertical: rpx(10) },
   cityIcon: { width: rpx(30), height: rpx(34) },
-  cityText: { color: Colors.white, fontSize: rpx(30), marginHorizontal: rpx(10), flexShrink: 1 },
+  cityText: { color: Colors.white, fontSize: rpx(FontSizes.heading), marginHorizontal: rpx(10), flexShrink: 1 },
   downIcon: { width: rpx(22), height: rpx(14) },
   noticeCard: {
     flexDirection: 'row',
@@ -122,9 +122,9 @@ const useStyles = makeStyles((rpx) => ({
   },
   noticeImage: { width: rpx(150), height: rpx(150), marginRight: rpx(24) },
   ticker: { flex: 1, height: rpx(170) },
-  noticeText: { fontSize: rpx(26), color: Colors.text },
+  noticeText: { fontSize: rpx(FontSizes.small), color: Colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', margin: rpx(24), rowGap: rpx(15) },
   tile: { width: '48.9%', aspectRatio: 340 / 188, borderRadius: rpx(16), overflow: 'hidden', backgroundColor: Colors.white, justifyContent: 'center', alignItems: 'center' },
   tileImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  tileLabel: { position: 'absolute', left: rpx(24), top: rpx(20), fontSize: rpx(30), fontWeight: 'bold', color: Colors.text },
+  tileLabel: { position: 'absolute', left: rpx(24), top: rpx(20), fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.text },
 }));

@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
@@ -108,7 +108,7 @@ export function MultilineCard(props: { value: string; onChange: (text: string) =
         value={props.value}
         onChangeText={props.onChange}
         placeholder={props.placeholder}
-        placeholderTextColor="#AFAFAF"
+        placeholderTextColor={Colors.outline}
         multiline
         style={styles.multiline}
         testID={props.testID}
@@ -134,18 +134,18 @@ export const useJoinStyles = makeStyles((rpx) => ({
   licenceTile: { width: rpx(300), height: rpx(200) },
   notice: { flexDirection: 'row', alignItems: 'center' },
   noticeIcon: { width: rpx(38), height: rpx(38), marginRight: rpx(12) },
-  noticeText: { flex: 1, fontSize: rpx(22), color: Colors.textHint },
+  noticeText: { flex: 1, fontSize: rpx(FontSizes.tiny), color: Colors.textHint },
   choices: { flexDirection: 'row', gap: rpx(30) },
-  hint: { fontSize: rpx(28), color: Colors.outline },
+  hint: { fontSize: rpx(FontSizes.body), color: Colors.outline },
 }));
 
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { padding: rpx(24), gap: rpx(24) },
-  multiline: { minHeight: rpx(300), fontSize: rpx(28), color: Colors.text, textAlignVertical: 'top', padding: 0 },
+  multiline: { minHeight: rpx(300), fontSize: rpx(FontSizes.body), color: Colors.text, textAlignVertical: 'top', padding: 0 },
   card: { backgroundColor: Colors.white, borderRadius: rpx(20), paddingHorizontal: rpx(24), paddingVertical: rpx(10) },
-  heading: { fontSize: rpx(28), color: Colors.text, marginTop: rpx(16) },
-  required: { color: 'red' },
+  heading: { fontSize: rpx(FontSizes.body), color: Colors.text, marginTop: rpx(16) },
+  required: { color: Colors.required },
   avatar: { width: rpx(74), height: rpx(74), borderRadius: rpx(37) },
   avatarAdd: { width: rpx(74), height: rpx(74) },
   tile: { borderRadius: rpx(10), overflow: 'hidden', marginBottom: rpx(16) },
@@ -154,7 +154,7 @@ const useStyles = makeStyles((rpx) => ({
   agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: rpx(16), marginTop: rpx(12) },
   agreeTick: { flexDirection: 'row', alignItems: 'center' },
   tick: { width: rpx(30), height: rpx(30), marginRight: rpx(8) },
-  agreeText: { fontSize: rpx(24), color: Colors.textSecondary },
-  link: { fontSize: rpx(24), color: Colors.brand },
+  agreeText: { fontSize: rpx(FontSizes.caption), color: Colors.textSecondary },
+  link: { fontSize: rpx(FontSizes.caption), color: Colors.brand },
   choice: { flexDirection: 'row', alignItems: 'center' },
 }));

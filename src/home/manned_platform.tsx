@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { showAlertDialog } from '../common/dialogs';
 import { HtmlView } from '../common/html_view';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { showToast } from '../common/toast';
 import { useInFlight } from '../common/use_in_flight';
 import { useAlive } from '../common/use_load';
@@ -84,20 +84,20 @@ export function MannedPlatform(): ReactElement {
 }
 
 const useStyles = makeStyles((rpx) => ({
-  page: { flex: 1, backgroundColor: '#F2F3F5' },
+  page: { flex: 1, backgroundColor: Colors.joinBackground },
   bg: { flex: 1 },
   bgImage: { height: rpx(660), bottom: undefined },
-  title: { color: Colors.white, fontSize: rpx(34) },
+  title: { color: Colors.white, fontSize: rpx(FontSizes.title) },
   intro: { paddingHorizontal: rpx(24) },
-  headline: { color: Colors.white, fontWeight: 'bold', fontSize: rpx(32), marginTop: rpx(20) },
-  paragraph: { color: Colors.white, fontSize: rpx(24), marginTop: rpx(16), lineHeight: rpx(38) },
-  caption: { width: rpx(280), height: rpx(51), alignItems: 'center', justifyContent: 'center', backgroundColor: '#1E4FA8', borderRadius: rpx(26), marginTop: rpx(24), marginBottom: rpx(24) },
-  captionText: { color: '#BFDBFF', fontWeight: 'bold', fontSize: rpx(28) },
+  headline: { color: Colors.white, fontWeight: 'bold', fontSize: rpx(FontSizes.large), marginTop: rpx(20) },
+  paragraph: { color: Colors.white, fontSize: rpx(FontSizes.caption), marginTop: rpx(16), lineHeight: rpx(38) },
+  caption: { width: rpx(280), height: rpx(51), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.joinCaption, borderRadius: rpx(26), marginTop: rpx(24), marginBottom: rpx(24) },
+  captionText: { color: Colors.joinCaptionText, fontWeight: 'bold', fontSize: rpx(FontSizes.body) },
   card: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: rpx(20), borderTopRightRadius: rpx(20), marginHorizontal: rpx(24), overflow: 'hidden' },
   cardContent: { paddingTop: rpx(30) },
   entries: { flexDirection: 'row', justifyContent: 'center', gap: rpx(45), paddingHorizontal: rpx(24) },
   entry: { flex: 1, aspectRatio: 292 / 209, alignItems: 'center', justifyContent: 'flex-end' },
   entryImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  entryLabel: { fontSize: rpx(26), color: Colors.text, fontWeight: 'bold', marginBottom: rpx(12) },
+  entryLabel: { fontSize: rpx(FontSizes.small), color: Colors.text, fontWeight: 'bold', marginBottom: rpx(12) },
   guide: { paddingHorizontal: rpx(30), paddingBottom: rpx(30), paddingTop: rpx(20) },
 }));

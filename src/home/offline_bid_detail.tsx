@@ -43,7 +43,7 @@ const useStyles = makeStyles((rpx) => ({
   content: { padding: rpx(24) },
   card: { backgroundColor: Colors.white, borderRadius: rpx(16), padding: rpx(24) },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
-  price: { fontSize: rpx(32), fontWeight: 'bold', color: Colors.price, marginLeft: rpx(16) },
+  price: { fontSize: rpx(FontSizes.large), fontWeight: 'bold', color: Colors.price, marginLeft: rpx(16) },
   body: { fontSize: rpx(FontSizes.body), color: Colors.text, marginTop: rpx(24), marginBottom: rpx(16) },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: rpx(20) },
   bold: { fontSize: rpx(FontSizes.body), fontWeight: 'bold', color: Colors.text },

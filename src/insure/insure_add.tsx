@@ -1,14 +1,14 @@
-import React, { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 import { submitSuccess } from '../common/dialogs';
 import { titleOf, type DictionaryItem } from '../common/dictionary';
-import { getDictionaryRequest } from '../common/dictionary_requests';
+import { dictionaryRequest } from '../common/dictionary_requests';
 import { useSubmit } from '../common/forms/submit_flow';
 import { dataMap, textOf } from '../common/reply';
 import { getSmsCodeRequest, useSmsCountdown } from '../common/sms_countdown';
 import { SmsCodeButton } from '../common/sms_code_button';
-import { Colors, makeStyles } from '../common/theme';
-import { useAlive } from '../common/use_load';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
+import { useAlive, useLoadOnOpen } from '../common/use_load';
 import { AppConfig } from '../config/app';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { MyAppBar } from '../custom_widget/custom_appbar';
@@ -29,15 +29,10 @@ export function InsureAdd(): ReactElement {
   const countdown = useSmsCountdown();
   const { submit } = useSubmit();
   const [form, setForm] = useState(EMPTY);
-  const [types, setTypes] = useState<DictionaryItem[]>([]);
+  const typeList = useLoadOnOpen(() => dictionaryRequest('insurance_type'));
+  const types = useMemo(() => typeList.value ?? [], [typeList.value]);
   const [typeIds, setTypeIds] = useState<unknown[]>([]);
   const set = (key: keyof InsureForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
-
-  useEffect(() => {
-    void getDictionaryRequest('insurance_type', (list) => {
-      if (alive()) setTypes(list);
-    });
-  }, [alive]);
 
   // Leaving the recommender's phone looks up their code; it replaces whatever the code field held.
   const getCodeRequest = () => {
@@ -170,9 +165,9 @@ const useStyles = makeStyles((rpx) => ({
   types: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: rpx(20) },
   typesAfter: { paddingTop: 0 },
   typesBefore: { paddingBottom: 0 },
-  // Under the row's right side: the title's width (full-width characters at 28) and the row's gap.
-  groupRow: { flexDirection: 'row', paddingLeft: rpx(28 * TYPES_TITLE.length + 10) },
+  // Under the row's right side: the title's width (full-width characters at the title's size) and the row's gap.
+  groupRow: { flexDirection: 'row', paddingLeft: rpx(FontSizes.body * TYPES_TITLE.length + 10) },
   line: { height: rpx(1), backgroundColor: Colors.line },
-  body: { minHeight: rpx(100), fontSize: rpx(28), color: Colors.text, paddingVertical: rpx(20), textAlignVertical: 'top', borderWidth: 0 },
+  body: { minHeight: rpx(100), fontSize: rpx(FontSizes.body), color: Colors.text, paddingVertical: rpx(20), textAlignVertical: 'top', borderWidth: 0 },
   gap: { height: rpx(60) },
 }));

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { mapAt, dataMap, textOf } from '../common/reply';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { useLoadOnOpen } from '../common/use_load';
 import { CustomLabel } from '../custom_widget/custom_label';
 import { MyAppBar } from '../custom_widget/custom_appbar';
@@ -47,7 +47,7 @@ export function InsureDetail({ id }: ScreenProps<'insure_detail'>): ReactElement
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   card: { margin: rpx(24), paddingHorizontal: rpx(30), paddingBottom: rpx(30), backgroundColor: Colors.white, borderRadius: rpx(20) },
-  value: { color: Colors.text, fontSize: rpx(28) },
+  value: { color: Colors.text, fontSize: rpx(FontSizes.body) },
   line: { height: 1, backgroundColor: Colors.divider },
-  body: { marginTop: rpx(24), fontSize: rpx(28), color: Colors.text, lineHeight: rpx(44) },
+  body: { marginTop: rpx(24), fontSize: rpx(FontSizes.body), color: Colors.text, lineHeight: rpx(44) },
 }));

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { ArticleContent, useArticle } from '../common/use_article';
 import { MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
@@ -41,7 +41,7 @@ export function InsurePage(): ReactElement {
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   action: { paddingHorizontal: rpx(30), height: '100%', justifyContent: 'center' },
-  actionText: { fontSize: rpx(28), color: Colors.brand },
+  actionText: { fontSize: rpx(FontSizes.body), color: Colors.brand },
   card: { flex: 1, margin: rpx(24), backgroundColor: Colors.white, borderRadius: rpx(20), overflow: 'hidden' },
   bar: { backgroundColor: Colors.white, paddingVertical: rpx(20) },
 }));

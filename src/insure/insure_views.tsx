@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, Text } from 'react-native';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 
 /** A tick picture with its words; the whole is one tap target. */
 export function Tick({ on, label, onTap, testID }: { on: boolean; label: string; onTap: () => void; testID?: string }): ReactElement {
@@ -16,5 +16,5 @@ export function Tick({ on, label, onTap, testID }: { on: boolean; label: string;
 const useStyles = makeStyles((rpx) => ({
   tick: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(20), paddingVertical: rpx(8) },
   tickImage: { width: rpx(30), height: rpx(30), marginRight: rpx(8) },
-  tickText: { fontSize: rpx(26), color: Colors.text },
+  tickText: { fontSize: rpx(FontSizes.small), color: Colors.text },
 }));

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Colors, makeStyles } from '../common/theme';
+import { Colors, FontSizes, makeStyles } from '../common/theme';
 import { useLoadOnOpen } from '../common/use_load';
 import { ScreenList } from '../custom_widget/screen_list';
 import { Application } from '../routes/application';
@@ -56,5 +56,5 @@ const useStyles = makeStyles((rpx) => ({
     boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
     elevation: 3,
   },
-  tileText: { fontSize: rpx(24), fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
+  tileText: { fontSize: rpx(FontSizes.caption), fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
 }));

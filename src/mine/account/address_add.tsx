@@ -1,6 +1,6 @@
 import React, { useState, type ReactElement } from 'react';
 import { ScrollView, Switch, Text, View } from 'react-native';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { CustomSaveButton } from '../../custom_widget/custom_save_button';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
@@ -52,6 +52,6 @@ const useStyles = makeStyles((rpx) => ({
   between: { justifyContent: 'space-between' },
   // 204 design units before the button, of which the list's gap gives 20.
   last: { marginBottom: rpx(184) },
-  rowText: { fontSize: rpx(28), color: Colors.text },
-  delete: { fontSize: rpx(28), color: '#FF3B30' },
+  rowText: { fontSize: rpx(FontSizes.body), color: Colors.text },
+  delete: { fontSize: rpx(FontSizes.body), color: Colors.danger },
 }));

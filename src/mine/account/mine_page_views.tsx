@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import type { MineCard, MineEntry } from './mine_page_rules';
 
@@ -83,7 +83,7 @@ const useStyles = makeStyles((rpx) => ({
   userCard: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(40), marginTop: rpx(40) },
   lines: { flex: 1, marginLeft: rpx(30), justifyContent: 'center' },
   nickname: { fontSize: rpx(38), fontWeight: 'bold', color: Colors.text },
-  line: { fontSize: rpx(26), fontWeight: 'bold', color: Colors.text, marginTop: rpx(8) },
+  line: { fontSize: rpx(FontSizes.small), fontWeight: 'bold', color: Colors.text, marginTop: rpx(8) },
   entryCard: {
     backgroundColor: Colors.white,
     borderRadius: rpx(20),
@@ -99,5 +99,5 @@ const useStyles = makeStyles((rpx) => ({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  contactText: { fontSize: rpx(30), color: Colors.text, textAlign: 'center', lineHeight: rpx(48) },
+  contactText: { fontSize: rpx(FontSizes.heading), color: Colors.text, textAlign: 'center', lineHeight: rpx(48) },
 }));

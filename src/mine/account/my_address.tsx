@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { CustomSaveButton } from '../../custom_widget/custom_save_button';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { Application } from '../../routes/application';
@@ -50,12 +50,12 @@ const useStyles = makeStyles((rpx) => ({
   card: { height: rpx(225), backgroundColor: Colors.white, paddingHorizontal: rpx(30), justifyContent: 'center', gap: rpx(24) },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  bold: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text },
+  bold: { fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.text },
   phone: { marginLeft: rpx(24) },
-  tag: { marginLeft: rpx(16), paddingHorizontal: rpx(10), paddingVertical: rpx(2), borderRadius: rpx(6), backgroundColor: '#FFE9E9' },
-  tagText: { fontSize: rpx(22), color: '#FF3B30' },
-  edit: { fontSize: rpx(26), color: Colors.brand },
-  address: { fontSize: rpx(26), color: Colors.textHint },
+  tag: { marginLeft: rpx(16), paddingHorizontal: rpx(10), paddingVertical: rpx(2), borderRadius: rpx(6), backgroundColor: Colors.dangerTint },
+  tagText: { fontSize: rpx(FontSizes.tiny), color: Colors.danger },
+  edit: { fontSize: rpx(FontSizes.small), color: Colors.brand },
+  address: { fontSize: rpx(FontSizes.small), color: Colors.textHint },
   bar: { backgroundColor: Colors.white },
   barInner: { height: rpx(100), justifyContent: 'center' },
 }));

@@ -2,7 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { TextInput, View } from 'react-native';
 import { SmsCodeButton } from '../../common/sms_code_button';
 import type { SmsCountdown } from '../../common/sms_countdown';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { CustomSaveButton } from '../../custom_widget/custom_save_button';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
@@ -51,5 +51,5 @@ const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   card: { backgroundColor: Colors.white, borderRadius: rpx(20), margin: rpx(24), marginBottom: rpx(150), paddingHorizontal: rpx(30) },
   codeRow: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, flexBasis: 0, minWidth: 0, padding: 0, margin: 0, borderWidth: 0, fontSize: rpx(28), color: Colors.text, marginHorizontal: rpx(20) },
+  input: { flex: 1, flexBasis: 0, minWidth: 0, padding: 0, margin: 0, borderWidth: 0, fontSize: rpx(FontSizes.body), color: Colors.text, marginHorizontal: rpx(20) },
 }));

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, type ReactElement } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { layoutWidth, useRpx } from '../../common/screen_util';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { CustomRefresh } from '../../custom_widget/custom_refresh';
 import type { ImConversation } from '../../platform/im';
@@ -70,6 +70,6 @@ export function MyConsulting(): ReactElement {
 
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  action: { color: Colors.brand, fontSize: rpx(28), paddingHorizontal: rpx(24) },
+  action: { color: Colors.brand, fontSize: rpx(FontSizes.body), paddingHorizontal: rpx(24) },
   card: { flex: 1, margin: rpx(CARD_MARGIN), borderRadius: rpx(16), overflow: 'hidden', backgroundColor: Colors.white },
 }));

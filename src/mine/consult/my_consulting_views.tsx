@@ -1,6 +1,6 @@
 import React, { useRef, type ReactElement } from 'react';
 import { Image, Platform, Pressable, Text, View } from 'react-native';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { gestureKit } from '../../custom_widget/gestures';
 import type { ImConversation } from '../../platform/im';
 import { rowOf } from './my_consulting_rules';
@@ -8,7 +8,7 @@ import { rowOf } from './my_consulting_rules';
 const useStyles = makeStyles((rpx) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(30), paddingVertical: rpx(24), backgroundColor: Colors.white },
   avatarBox: { width: rpx(96), height: rpx(96) },
-  avatar: { width: rpx(96), height: rpx(96), borderRadius: rpx(12), backgroundColor: '#E5E5E5' },
+  avatar: { width: rpx(96), height: rpx(96), borderRadius: rpx(12), backgroundColor: Colors.placeholder },
   badge: {
     position: 'absolute',
     top: -rpx(12),
@@ -17,18 +17,18 @@ const useStyles = makeStyles((rpx) => ({
     height: rpx(36),
     borderRadius: rpx(18),
     paddingHorizontal: rpx(8),
-    backgroundColor: '#FE4A49',
+    backgroundColor: Colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: rpx(22) },
+  badgeText: { color: Colors.white, fontSize: rpx(FontSizes.tiny) },
   texts: { flex: 1, marginLeft: rpx(28) },
-  name: { fontSize: rpx(30), color: Colors.text },
-  summary: { marginTop: rpx(12), fontSize: rpx(26), color: Colors.textHint },
-  draft: { color: '#FE4A49' },
+  name: { fontSize: rpx(FontSizes.heading), color: Colors.text },
+  summary: { marginTop: rpx(12), fontSize: rpx(FontSizes.small), color: Colors.textHint },
+  draft: { color: Colors.badge },
   line: { height: 1, backgroundColor: Colors.divider, marginLeft: rpx(154) },
-  action: { backgroundColor: '#FE4A49', justifyContent: 'center', alignItems: 'center' },
-  actionText: { color: Colors.white, fontSize: rpx(28) },
+  action: { backgroundColor: Colors.badge, justifyContent: 'center', alignItems: 'center' },
+  actionText: { color: Colors.white, fontSize: rpx(FontSizes.body) },
 }));
 
 export function RowLine(): ReactElement {

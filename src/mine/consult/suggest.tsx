@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { submitSuccess } from '../../common/dialogs';
 import { useSubmit } from '../../common/forms/submit_flow';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../../custom_widget/custom_save_button';
 import { ImageGridView } from '../../custom_widget/image_gridview';
@@ -68,8 +68,8 @@ export function Suggest(): ReactElement {
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  action: { color: Colors.brand, fontSize: rpx(28), paddingHorizontal: rpx(24) },
+  action: { color: Colors.brand, fontSize: rpx(FontSizes.body), paddingHorizontal: rpx(24) },
   card: { margin: rpx(24), paddingHorizontal: rpx(30), paddingVertical: rpx(10), borderRadius: rpx(16), backgroundColor: Colors.white },
-  input: { minHeight: rpx(300), fontSize: rpx(28), color: Colors.text, paddingVertical: rpx(20) },
+  input: { minHeight: rpx(300), fontSize: rpx(FontSizes.body), color: Colors.text, paddingVertical: rpx(20) },
   bottom: { alignItems: 'center', paddingVertical: rpx(30) },
 }));

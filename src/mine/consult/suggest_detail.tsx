@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { dataMap, isMap, textOf, textsOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { useLoadOnOpen } from '../../common/use_load';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { ImageGridView } from '../../custom_widget/image_gridview';
@@ -47,6 +47,6 @@ export function SuggestDetail({ id }: ScreenProps<'suggest_detail'>): ReactEleme
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { padding: rpx(30) },
-  text: { fontSize: rpx(28), color: Colors.text, lineHeight: rpx(44) },
+  text: { fontSize: rpx(FontSizes.body), color: Colors.text, lineHeight: rpx(44) },
   gap: { height: rpx(30) },
 }));

@@ -2,7 +2,7 @@ import React, { useCallback, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { formatDateTime } from '../../common/format';
 import { textOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { CustomRefresh } from '../../custom_widget/custom_refresh';
 import { usePagedList } from '../../custom_widget/use_paged_list';
@@ -39,7 +39,7 @@ export function SuggestList(): ReactElement {
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   row: { paddingHorizontal: rpx(30), paddingVertical: rpx(28) },
-  text: { fontSize: rpx(28), color: Colors.text },
-  time: { marginTop: rpx(12), fontSize: rpx(24), color: Colors.textHint },
+  text: { fontSize: rpx(FontSizes.body), color: Colors.text },
+  time: { marginTop: rpx(12), fontSize: rpx(FontSizes.caption), color: Colors.textHint },
   line: { height: 1, backgroundColor: Colors.divider },
 }));

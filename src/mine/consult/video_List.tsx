@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDateTime } from '../../common/format';
 import { CANNOT_OPEN } from '../../common/open_attachment';
 import { textOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { CustomRefresh } from '../../custom_widget/custom_refresh';
 import { usePagedList } from '../../custom_widget/use_paged_list';
@@ -73,7 +73,7 @@ const useStyles = makeStyles((rpx) => ({
     alignItems: 'center',
   },
   lines: { flex: 1, height: rpx(150), paddingVertical: rpx(14), justifyContent: 'space-evenly' },
-  title: { fontSize: rpx(28), color: Colors.text },
-  sub: { fontSize: rpx(24), color: Colors.textHint },
+  title: { fontSize: rpx(FontSizes.body), color: Colors.text },
+  sub: { fontSize: rpx(FontSizes.caption), color: Colors.textHint },
   arrow: { width: rpx(24), height: rpx(24), tintColor: Colors.outline },
 }));

@@ -1,6 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { Colors, makeStyles } from '../../common/theme';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import type { ScreenProps } from '../../routes/route_types';
 
@@ -11,6 +12,7 @@ export function playableSource(url: string): string {
 
 /** Plays a recording or a chat video at once, with the player's own controls. */
 export function VideoDetail({ url }: ScreenProps<'video_detail'>): ReactElement {
+  const styles = useStyles();
   // Created with the screen and released by the hook when the screen goes, which stops the sound.
   const player = useVideoPlayer(playableSource(url), (p) => p.play());
   return (
@@ -23,8 +25,8 @@ export function VideoDetail({ url }: ScreenProps<'video_detail'>): ReactElement 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  stage: { flex: 1, justifyContent: 'center', backgroundColor: '#000000' },
+const useStyles = makeStyles(() => ({
+  page: { flex: 1, backgroundColor: Colors.black },
+  stage: { flex: 1, justifyContent: 'center', backgroundColor: Colors.black },
   video: { width: '100%', aspectRatio: 16 / 9 },
-});
+}));

@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { formatDate } from '../../common/format';
 import { textOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { PagedCardScreen } from '../../custom_widget/paged_cards';
 import { usePagedList } from '../../custom_widget/use_paged_list';
@@ -52,7 +52,7 @@ export function InsuranceList(): ReactElement {
 
 const useStyles = makeStyles((rpx) => ({
   action: { paddingHorizontal: rpx(30), height: '100%', justifyContent: 'center' },
-  actionText: { fontSize: rpx(28), color: Colors.brand },
+  actionText: { fontSize: rpx(FontSizes.body), color: Colors.brand },
   card: { paddingHorizontal: rpx(30), paddingVertical: rpx(10), backgroundColor: Colors.white, borderRadius: rpx(20) },
-  value: { color: Colors.text, fontSize: rpx(28) },
+  value: { color: Colors.text, fontSize: rpx(FontSizes.body) },
 }));

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React, { useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSubmit } from '../../common/forms/submit_flow';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { useLoadOnOpen } from '../../common/use_load';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
@@ -101,13 +101,13 @@ export function InsureMoneyAdd(): ReactElement {
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   action: { paddingHorizontal: rpx(30), height: '100%', justifyContent: 'center' },
-  actionText: { fontSize: rpx(28), color: Colors.brand },
+  actionText: { fontSize: rpx(FontSizes.body), color: Colors.brand },
   card: { marginHorizontal: rpx(24), marginTop: rpx(24), paddingHorizontal: rpx(30), backgroundColor: Colors.white, borderRadius: rpx(20) },
-  pay: { color: Colors.price, fontSize: rpx(30) },
+  pay: { color: Colors.price, fontSize: rpx(FontSizes.heading) },
   bar: { backgroundColor: Colors.white, paddingTop: rpx(20), paddingBottom: rpx(30) },
   agreement: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: rpx(20) },
   agree: { flexDirection: 'row', alignItems: 'center' },
   tick: { width: rpx(30), height: rpx(30), marginRight: rpx(8) },
-  agreeText: { fontSize: rpx(24), color: Colors.textHint },
-  link: { fontSize: rpx(24), color: Colors.brand },
+  agreeText: { fontSize: rpx(FontSizes.caption), color: Colors.textHint },
+  link: { fontSize: rpx(FontSizes.caption), color: Colors.brand },
 }));

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { isMap, textOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { PagedCardScreen } from '../../custom_widget/paged_cards';
 import { usePagedList } from '../../custom_widget/use_paged_list';
 import { Paths } from '../../service/api_paths';
@@ -41,7 +41,7 @@ export function InsureMoneyList(): ReactElement {
 const useStyles = makeStyles((rpx) => ({
   card: { padding: rpx(30), backgroundColor: Colors.white, borderRadius: rpx(20) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  holder: { flex: 1, fontSize: rpx(28), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },
-  price: { fontSize: rpx(34), fontWeight: 'bold', color: Colors.text },
-  code: { marginTop: rpx(16), fontSize: rpx(24), color: Colors.textHint },
+  holder: { flex: 1, fontSize: rpx(FontSizes.body), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },
+  price: { fontSize: rpx(FontSizes.title), fontWeight: 'bold', color: Colors.text },
+  code: { marginTop: rpx(16), fontSize: rpx(FontSizes.caption), color: Colors.textHint },
 }));

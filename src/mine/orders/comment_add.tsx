@@ -3,7 +3,7 @@ import { ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { submitSuccess } from '../../common/dialogs';
 import { useSubmit } from '../../common/forms/submit_flow';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { CustomSaveButton } from '../../custom_widget/custom_save_button';
@@ -72,7 +72,7 @@ const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   card: { marginHorizontal: rpx(24), marginTop: rpx(24), paddingHorizontal: rpx(30), paddingVertical: rpx(10), borderRadius: rpx(16), backgroundColor: Colors.white },
-  bold: { fontWeight: 'bold', fontSize: rpx(28), color: Colors.text },
-  input: { minHeight: rpx(300), fontSize: rpx(28), color: Colors.text, paddingVertical: rpx(20) },
+  bold: { fontWeight: 'bold', fontSize: rpx(FontSizes.body), color: Colors.text },
+  input: { minHeight: rpx(300), fontSize: rpx(FontSizes.body), color: Colors.text, paddingVertical: rpx(20) },
   button: { alignItems: 'center', marginTop: rpx(60), marginBottom: rpx(40) },
 }));

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { dataMap, isMap, mapOrEmpty, textOf, textsOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { useLoadOnOpen } from '../../common/use_load';
 import { AttachmentRow } from '../../custom_widget/attachment_row';
 import { CustomLabel } from '../../custom_widget/custom_label';
@@ -67,11 +67,11 @@ export function MyConsultingOrderDetail({ id }: ScreenProps<'my_consulting_order
 const useStyles = makeStyles((rpx) => ({
   fill: { flex: 1 },
   card: { marginHorizontal: rpx(24), marginTop: rpx(-20), padding: rpx(30), borderRadius: rpx(16), backgroundColor: Colors.white },
-  heading: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(20) },
+  heading: { fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(20) },
   line: { flexDirection: 'row', marginBottom: rpx(16) },
-  grey: { fontSize: rpx(26), color: Colors.textSecondary },
+  grey: { fontSize: rpx(FontSizes.small), color: Colors.textSecondary },
   value: { flex: 1 },
   body: { marginVertical: rpx(16), lineHeight: rpx(40) },
   rule: { height: 1, backgroundColor: Colors.divider, marginVertical: rpx(20) },
-  bold: { fontWeight: 'bold', fontSize: rpx(28), color: Colors.text },
+  bold: { fontWeight: 'bold', fontSize: rpx(FontSizes.body), color: Colors.text },
 }));

@@ -143,8 +143,8 @@ const useStyles = makeStyles((rpx) => ({
   codeText: { fontSize: rpx(FontSizes.body), color: Colors.text },
   card: { backgroundColor: Colors.white, borderRadius: rpx(16), marginHorizontal: rpx(24), padding: rpx(24) },
   section: { backgroundColor: Colors.white, borderRadius: rpx(16), marginHorizontal: rpx(24), marginTop: rpx(24), padding: rpx(24) },
-  title: { fontSize: rpx(32), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(16) },
-  heading: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(20) },
+  title: { fontSize: rpx(FontSizes.large), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(16) },
+  heading: { fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(20) },
   // Baseline: a value in Latin digits sits on the label's line, not above it.
   line: { flexDirection: 'row', alignItems: 'baseline', marginTop: rpx(12) },
   lineText: { fontSize: rpx(FontSizes.body), color: Colors.text },
@@ -160,6 +160,6 @@ const useStyles = makeStyles((rpx) => ({
   merchantText: { flex: 1, marginLeft: rpx(20) },
   company: { fontSize: rpx(FontSizes.body), fontWeight: 'bold', color: Colors.text },
   quiet: { fontSize: rpx(FontSizes.tiny), color: Colors.textHint, marginTop: rpx(8) },
-  redPrice: { fontSize: rpx(32), fontWeight: 'bold', color: Colors.price },
-  darkPrice: { fontSize: rpx(32), fontWeight: 'bold', color: Colors.text },
+  redPrice: { fontSize: rpx(FontSizes.large), fontWeight: 'bold', color: Colors.price },
+  darkPrice: { fontSize: rpx(FontSizes.large), fontWeight: 'bold', color: Colors.text },
 }));

@@ -205,7 +205,7 @@ const useStyles = makeStyles((rpx) => ({
   card: { backgroundColor: Colors.white, borderRadius: rpx(16), paddingHorizontal: rpx(24), paddingBottom: rpx(24) },
   date: { fontSize: rpx(FontSizes.small), color: Colors.textHint },
   status: { fontSize: rpx(FontSizes.small), color: Colors.brand },
-  title: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text, marginTop: rpx(20) },
+  title: { fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.text, marginTop: rpx(20) },
   subtitle: { fontSize: rpx(FontSizes.small), color: Colors.textHint, marginTop: rpx(12) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: rpx(24) },
   barButtons: { flexDirection: 'row', justifyContent: 'flex-end' },

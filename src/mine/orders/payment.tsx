@@ -2,7 +2,7 @@ import React, { useState, type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { PayChannel, PayChannelCard } from '../../common/pay_channel';
 import { readPayOrder, useOutsidePayment } from '../../common/payment';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { FitAmount } from '../../custom_widget/fit_amount';
@@ -69,6 +69,6 @@ const useStyles = makeStyles((rpx) => ({
   content: { paddingBottom: rpx(40) },
   amount: { backgroundColor: Colors.white, borderRadius: rpx(16), marginHorizontal: rpx(24), marginTop: rpx(24), paddingVertical: rpx(50), alignItems: 'center' },
   price: { fontSize: rpx(60), fontWeight: 'bold', color: Colors.price, alignSelf: 'stretch', textAlign: 'center', marginHorizontal: rpx(24) },
-  caption: { fontSize: rpx(26), color: Colors.textHint, marginTop: rpx(12) },
+  caption: { fontSize: rpx(FontSizes.small), color: Colors.textHint, marginTop: rpx(12) },
   button: { alignItems: 'center', marginTop: rpx(120) },
 }));

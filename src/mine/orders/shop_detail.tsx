@@ -17,13 +17,14 @@ export function ShopDetail({ id }: ScreenProps<'shop_detail'>): ReactElement {
   const [goods, setGoods] = useState<ShopGood[]>([]);
   const [comments, setComments] = useState<ShopComment[]>([]);
 
+  // Not one useLoadOnOpen: the merchant shows as soon as it comes, and only then are its goods and
+  // reviews asked for, together, each filling its own tab whatever becomes of the other.
   useEffect(() => {
     let live = true;
     const load = async () => {
       const shop = await Api.get(Paths.shop, { id, is_visible_service_count: 1 }, readShop);
       if (!live || !shop.ok) return;
       setData(shop.value);
-      // Goods and reviews come only after the merchant, together; each fills its own tab.
       const goodListRequest = async () => {
         const r = await Api.get(Paths.shopGoods, { merchant_id: id, pz: 1000 }, readGoods);
         if (live && r.ok) setGoods(r.value);

@@ -1,14 +1,13 @@
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { formatDate } from '../../common/format';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { ImageGridView } from '../../custom_widget/image_gridview';
 import { PhotoPreview } from '../../custom_widget/photo_preview';
 import { StarDisplay } from '../../custom_widget/star_rating';
 import { NavKey } from '../../service/nav_key';
 import type { ShopComment, ShopGood, ShopInfo } from './shop_detail_rules';
 
-const SCORE = '#FF9600';
 
 /** The merchant's card over the shop picture. */
 export function ShopInfoItem({ data }: { data: ShopInfo }): ReactElement {
@@ -95,25 +94,25 @@ const useStyles = makeStyles((rpx) => ({
   fill: { flex: 1 },
   bg: { width: '100%', height: rpx(300) },
   infoCard: { marginTop: -rpx(160), marginHorizontal: rpx(24), padding: rpx(24), borderRadius: rpx(16), backgroundColor: Colors.white, gap: rpx(12) },
-  company: { fontSize: rpx(32), fontWeight: 'bold', color: Colors.text },
+  company: { fontSize: rpx(FontSizes.large), fontWeight: 'bold', color: Colors.text },
   line: { flexDirection: 'row', alignItems: 'center' },
   star: { width: rpx(26), height: rpx(26), marginRight: rpx(8) },
-  score: { fontSize: rpx(26), color: SCORE, marginRight: rpx(16) },
-  grey: { fontSize: rpx(24), color: Colors.textHint },
+  score: { fontSize: rpx(FontSizes.small), color: Colors.score, marginRight: rpx(16) },
+  grey: { fontSize: rpx(FontSizes.caption), color: Colors.textHint },
   strip: { marginTop: rpx(8) },
   picture: { width: rpx(177), height: rpx(133), borderRadius: rpx(10), marginRight: rpx(16), backgroundColor: Colors.background },
   row: { flexDirection: 'row', paddingVertical: rpx(20) },
   goodText: { flex: 1, gap: rpx(10) },
-  goodTitle: { fontSize: rpx(28), fontWeight: 'bold', color: Colors.text },
+  goodTitle: { fontSize: rpx(FontSizes.body), fontWeight: 'bold', color: Colors.text },
   comment: { paddingVertical: rpx(20), gap: rpx(12), borderBottomWidth: 1, borderBottomColor: Colors.divider },
   avatar: { width: rpx(70), height: rpx(70), borderRadius: rpx(35), marginRight: rpx(16), backgroundColor: Colors.background },
-  nickname: { fontSize: rpx(26), fontWeight: 'bold', color: Colors.text },
+  nickname: { fontSize: rpx(FontSizes.small), fontWeight: 'bold', color: Colors.text },
   rating: { gap: rpx(6) },
   // A long service name gives way to the stars rather than leaving the card.
   category: { flexShrink: 1 },
   fixed: { flexShrink: 0 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.divider },
   tab: { paddingVertical: rpx(20), marginRight: rpx(40) },
-  tabOn: { fontSize: rpx(28), color: Colors.brand, fontWeight: 'bold' },
-  tabOff: { fontSize: rpx(28), color: Colors.textHint },
+  tabOn: { fontSize: rpx(FontSizes.body), color: Colors.brand, fontWeight: 'bold' },
+  tabOff: { fontSize: rpx(FontSizes.body), color: Colors.textHint },
 }));

@@ -2,7 +2,7 @@ import React, { useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { useSubmit } from '../../common/forms/submit_flow';
 import { addMaskedKeys } from '../../common/log';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useLoadOnOpen } from '../../common/use_load';
 import { CustomLabel } from '../../custom_widget/custom_label';
@@ -141,16 +141,16 @@ export function ExtractMoney({ type, money }: ScreenProps<'extract_money'>): Rea
 
 const useStyles = makeStyles((rpx) => ({
   card: { marginHorizontal: rpx(24), marginTop: rpx(24), backgroundColor: Colors.white, borderRadius: rpx(20), paddingHorizontal: rpx(30), paddingVertical: rpx(10) },
-  label: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text, marginTop: rpx(16) },
-  input: { fontSize: rpx(30), color: Colors.text, paddingVertical: rpx(20), borderWidth: 0 },
-  note: { marginLeft: rpx(48), marginRight: rpx(24), marginTop: rpx(20), fontSize: rpx(24), color: Colors.textHint },
+  label: { fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.text, marginTop: rpx(16) },
+  input: { fontSize: rpx(FontSizes.heading), color: Colors.text, paddingVertical: rpx(20), borderWidth: 0 },
+  note: { marginLeft: rpx(48), marginRight: rpx(24), marginTop: rpx(20), fontSize: rpx(FontSizes.caption), color: Colors.textHint },
   methodsRow: { minHeight: rpx(100), flexDirection: 'row', alignItems: 'center' },
   methods: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' },
   method: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(30), paddingVertical: rpx(10) },
   mark: { width: rpx(32), height: rpx(32), marginRight: rpx(10) },
   icon: { width: rpx(48), height: rpx(48), marginRight: rpx(8) },
-  methodTitle: { fontSize: rpx(28), color: Colors.text },
+  methodTitle: { fontSize: rpx(FontSizes.body), color: Colors.text },
   gapLarge: { height: rpx(162) },
   link: { alignSelf: 'center', marginTop: rpx(54), marginBottom: rpx(40), padding: rpx(10) },
-  linkText: { fontSize: rpx(28), color: Colors.brand },
+  linkText: { fontSize: rpx(FontSizes.body), color: Colors.brand },
 }));

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { formatDate } from '../../common/format';
 import { textOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { PagedCardScreen } from '../../custom_widget/paged_cards';
 import { usePagedList } from '../../custom_widget/use_paged_list';
@@ -32,5 +32,5 @@ export function ExtractMoneyList({ type }: ScreenProps<'extract_money_list'>): R
 
 const useStyles = makeStyles((rpx) => ({
   card: { marginHorizontal: rpx(24), marginTop: rpx(24) },
-  money: { fontWeight: 'bold', color: Colors.text, fontSize: rpx(28) },
+  money: { fontWeight: 'bold', color: Colors.text, fontSize: rpx(FontSizes.body) },
 }));

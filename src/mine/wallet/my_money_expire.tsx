@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { textOf, type JsonMap } from '../../common/reply';
-import { makeStyles } from '../../common/theme';
+import { FontSizes, makeStyles } from '../../common/theme';
 import { BottomButton } from '../../custom_widget/bottom_button';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { PagedCardScreen } from '../../custom_widget/paged_cards';
@@ -61,5 +61,5 @@ export function MyWalletExpire({ type }: ScreenProps<'my_money_expire'>): ReactE
 
 const useStyles = makeStyles((rpx) => ({
   card: { marginHorizontal: rpx(24), marginTop: rpx(24) },
-  money: { fontWeight: 'bold', fontSize: rpx(30) },
+  money: { fontWeight: 'bold', fontSize: rpx(FontSizes.heading) },
 }));

@@ -1,6 +1,6 @@
 import React, { useEffect, type ReactElement } from 'react';
 import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { useLoadOnOpen } from '../../common/use_load';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { FitAmount } from '../../custom_widget/fit_amount';
@@ -87,7 +87,7 @@ const useStyles = makeStyles((rpx) => ({
   card: { minHeight: rpx(220), paddingHorizontal: rpx(36), paddingVertical: rpx(28), justifyContent: 'space-between' },
   // The picture takes the card's size, however wide the screen and however tall the card has grown.
   cardImage: { width: '100%', height: '100%', borderRadius: rpx(20) },
-  title: { fontSize: rpx(24), color: Colors.textSecondary },
+  title: { fontSize: rpx(FontSizes.caption), color: Colors.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flex: 1, fontSize: rpx(56), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },
   noExpiry: { height: rpx(36) },

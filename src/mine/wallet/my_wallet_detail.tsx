@@ -2,7 +2,7 @@ import React, { useEffect, type ReactElement } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 import { formatDateTime } from '../../common/format';
 import { textOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { useLoadOnOpen } from '../../common/use_load';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { PagedCards } from '../../custom_widget/paged_cards';
@@ -109,14 +109,14 @@ const useStyles = makeStyles((rpx) => ({
   body: { flex: 1, paddingHorizontal: rpx(24), paddingTop: rpx(21) },
   head: { minHeight: rpx(287), paddingHorizontal: rpx(36), paddingVertical: rpx(36), justifyContent: 'space-between' },
   headImage: { width: '100%', height: '100%', borderRadius: rpx(20) },
-  label: { fontSize: rpx(24), color: Colors.textSecondary },
+  label: { fontSize: rpx(FontSizes.caption), color: Colors.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flex: 1, fontSize: rpx(55), fontWeight: 'bold', color: Colors.text, marginRight: rpx(16) },
   noExpiry: { height: rpx(36) },
   card: { marginTop: rpx(12) },
   header: { paddingHorizontal: rpx(29) },
   headerTitle: { fontWeight: 'bold' },
-  money: { fontWeight: 'bold', fontSize: rpx(28) },
+  money: { fontWeight: 'bold', fontSize: rpx(FontSizes.body) },
   out: { color: Colors.text },
   in: { color: Colors.price },
 }));

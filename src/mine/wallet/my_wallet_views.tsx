@@ -2,7 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { MyAppBar } from '../../custom_widget/custom_appbar';
 import { FitAmount } from '../../custom_widget/fit_amount';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { Application } from '../../routes/application';
 import { expiryLine, walletKindInfo, withdrawArgsOf, WalletKind, type ExpiryBatch, type WalletAction } from './my_wallet_rules';
 
@@ -21,7 +21,7 @@ export function openWalletAction(kind: WalletKind, action: WalletAction, amount:
 }
 
 const BUTTON_LOOK: Record<WalletAction, { text: string; color: string }> = {
-  gift: { text: '赠送好友', color: '#FF9600' },
+  gift: { text: '赠送好友', color: Colors.score },
   withdraw: { text: '立即提现', color: Colors.brand },
   recharge: { text: '立即充值', color: Colors.black },
 };
@@ -109,13 +109,13 @@ const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: rpx(600) },
   head: { paddingHorizontal: rpx(48), paddingTop: rpx(30), paddingBottom: rpx(40) },
-  headLabel: { fontSize: rpx(28), color: Colors.text },
+  headLabel: { fontSize: rpx(FontSizes.body), color: Colors.text },
   headAmount: { fontSize: rpx(72), fontWeight: 'bold', color: Colors.text, marginTop: rpx(12) },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { width: rpx(140), height: rpx(60), borderRadius: rpx(30), alignItems: 'center', justifyContent: 'center' },
   next: { marginLeft: rpx(15) },
-  buttonText: { color: Colors.white, fontSize: rpx(26) },
+  buttonText: { color: Colors.white, fontSize: rpx(FontSizes.small) },
   expiry: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: rpx(6) },
-  expiryText: { fontSize: rpx(24), color: Colors.textSecondary, flexShrink: 1 },
+  expiryText: { fontSize: rpx(FontSizes.caption), color: Colors.textSecondary, flexShrink: 1 },
   arrow: { width: rpx(14), height: rpx(24), marginLeft: rpx(10) },
 }));

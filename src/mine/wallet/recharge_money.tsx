@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { PayChannel, PayChannelCard, payMarkOf } from '../../common/pay_channel';
 import { readPayOrder, useOutsidePayment } from '../../common/payment';
 import { textOf, type JsonMap } from '../../common/reply';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { useLoadOnOpen } from '../../common/use_load';
 import { CustomSaveButton } from '../../custom_widget/custom_save_button';
@@ -77,20 +77,20 @@ export function RechargeMoney(): ReactElement {
 
 const useStyles = makeStyles((rpx) => ({
   card: { marginHorizontal: rpx(24), backgroundColor: Colors.white, borderRadius: rpx(20), padding: rpx(24) },
-  heading: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(12) },
+  heading: { fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.text, marginBottom: rpx(12) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -rpx(9) },
   tile: {
     width: rpx(200),
     aspectRatio: 25 / 11,
     margin: rpx(9),
     borderRadius: rpx(12),
-    backgroundColor: '#F4F4F4',
+    backgroundColor: Colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileOn: { backgroundColor: Colors.brand },
-  tileText: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.textSecondary },
+  tileText: { fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.textSecondary },
   tileTextOn: { color: Colors.white },
-  note: { marginHorizontal: rpx(48), marginTop: rpx(20), fontSize: rpx(24), color: Colors.textHint },
+  note: { marginHorizontal: rpx(48), marginTop: rpx(20), fontSize: rpx(FontSizes.caption), color: Colors.textHint },
   gap: { height: rpx(80) },
 }));

@@ -1,7 +1,7 @@
 import React, { useState, type ReactElement } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { useSubmit } from '../../common/forms/submit_flow';
-import { Colors, makeStyles } from '../../common/theme';
+import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { showToast } from '../../common/toast';
 import { CustomSaveButton } from '../../custom_widget/custom_save_button';
 import type { ScreenProps } from '../../routes/route_types';
@@ -62,8 +62,8 @@ export function SendMoney({ id, money }: ScreenProps<'send_money'>): ReactElemen
 
 const useStyles = makeStyles((rpx) => ({
   card: { marginHorizontal: rpx(24), backgroundColor: Colors.white, borderRadius: rpx(20), paddingHorizontal: rpx(30), paddingVertical: rpx(20) },
-  label: { fontSize: rpx(30), fontWeight: 'bold', color: Colors.text, marginTop: rpx(16) },
-  input: { fontSize: rpx(30), color: Colors.text, paddingVertical: rpx(20), borderWidth: 0 },
+  label: { fontSize: rpx(FontSizes.heading), fontWeight: 'bold', color: Colors.text, marginTop: rpx(16) },
+  input: { fontSize: rpx(FontSizes.heading), color: Colors.text, paddingVertical: rpx(20), borderWidth: 0 },
   line: { height: 1, backgroundColor: Colors.divider },
   gap: { height: rpx(154) },
 }));

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { layoutWidth } from '../../../common/screen_util';
+import { Colors, FixedFontSizes, makeStyles } from '../../../common/theme';
 import { gestureKit } from '../../../custom_widget/gestures';
 import { TRTCCloudVideoView } from '../../../platform/room';
 import type { ScreenProps } from '../../../routes/route_types';
@@ -36,6 +37,7 @@ function Fade({ visible, style, children }: { visible: boolean; style?: object; 
  * microphone, hang-up and loudspeaker or camera. Sizes are logical pixels, not design units.
  */
 export function TRTCCallingVideo(props: ScreenProps<'TRTCCallingVideo'>): ReactElement {
+  const styles = useStyles();
   const close = useCloseScreen();
   const [st] = useState(
     () =>
@@ -67,8 +69,8 @@ export function TRTCCallingVideo(props: ScreenProps<'TRTCCallingVideo'>): ReactE
     <View style={styles.page} onLayout={onLayout} testID="call-screen">
       {st.isVideo ? getBigVideo(st, s) : null}
       <SmallVideoContainer st={st} s={s} size={size} faceUrl={props.userInfo.faceUrl} />
-      {getTopBarWidget(st, s)}
-      {getButtomWidget(st, s)}
+      {getTopBarWidget(st, s, styles)}
+      {getButtomWidget(st, s, styles)}
     </View>
   );
 }
@@ -98,6 +100,7 @@ function SmallVideoContainer({
   size: { width: number; height: number };
   faceUrl: string | undefined;
 }): ReactElement {
+  const styles = useStyles();
   const { width, height: screenHeight } = size;
   const { Gesture, GestureDetector } = gestureKit();
   const gesture = useMemo(() => {
@@ -143,6 +146,7 @@ function SmallVideoContainer({
 }
 
 function RemoteName({ name }: { name: string }): ReactElement {
+  const styles = useStyles();
   return (
     <Text style={styles.name} testID="call-remote-name">
       {name}
@@ -151,7 +155,7 @@ function RemoteName({ name }: { name: string }): ReactElement {
 }
 
 /** The caller's name, or once a video call is answered, the switch-camera icon. */
-function getTopBarWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElement {
+function getTopBarWidget(st: TRTCCallingVideoState, s: CallViewState, styles: Styles): ReactElement {
   let content: ReactElement;
   if (s.callStatus === CallStatus.calling) {
     content = (
@@ -179,7 +183,7 @@ function getTopBarWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElem
 }
 
 /** The running time over the button row of the current status. */
-function getButtomWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElement {
+function getButtomWidget(st: TRTCCallingVideoState, s: CallViewState, styles: Styles): ReactElement {
   const answered = s.callStatus === CallStatus.answer;
   // The answered row replaces the ringing one under the finger that tapped 接听.
   const settleMs = answered ? SETTLE_MS : 0;
@@ -232,16 +236,18 @@ function getButtomWidget(st: TRTCCallingVideoState, s: CallViewState): ReactElem
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgb(93,91,90)', overflow: 'hidden' },
+const useStyles = makeStyles(() => ({
+  page: { flex: 1, backgroundColor: Colors.callBackground, overflow: 'hidden' },
   small: { position: 'absolute', width: SMALL_VIEW_WIDTH, overflow: 'hidden' },
   face: { width: SMALL_VIEW_WIDTH, height: SMALL_VIEW_WIDTH },
   topBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  name: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  emptyLine: { fontSize: 12 },
+  name: { color: Colors.white, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  emptyLine: { fontSize: FixedFontSizes.caption },
   switchRow: { alignSelf: 'stretch', flexDirection: 'row', paddingLeft: 20 },
-  switchIcon: { height: 32, width: 32, tintColor: 'rgb(125,123,123)' },
+  switchIcon: { height: 32, width: 32, tintColor: Colors.callIcon },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
-  duration: { color: '#FFFFFF', fontSize: 14, marginBottom: 20 },
+  duration: { color: Colors.white, fontSize: FixedFontSizes.body, marginBottom: 20 },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-});
+}));
+
+type Styles = ReturnType<typeof useStyles>;

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { callIcons, type CallIcon } from './call_icons';
+import { Colors, FixedFontSizes } from '../../../common/theme';
 
 /** About a double tap's second touch: taps this soon after a button appears were aimed at what it replaced. */
 export const SETTLE_MS = 400;
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   pressed: { opacity: 0.6 },
   icon: { height: 52, width: 52 },
-  label: { marginTop: 10, color: '#FFFFFF', fontSize: 12 },
+  label: { marginTop: 10, color: Colors.white, fontSize: FixedFontSizes.caption },
 });
