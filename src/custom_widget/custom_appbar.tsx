@@ -34,6 +34,16 @@ export function BackArrow(): ReactElement {
   );
 }
 
+/** A blue text at the bar's right end that opens something; the whole bar's height takes the tap. */
+export function AppBarTextAction({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }): ReactElement {
+  const rpx = useRpx();
+  return (
+    <Pressable onPress={onPress} style={[styles.textAction, { paddingHorizontal: rpx(30) }]} accessibilityRole="button" testID={testID}>
+      <Text style={{ fontSize: rpx(FontSizes.body), color: Colors.brand }}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** The title bar of a screen. */
 export function MyAppBar({ title, actions = [], titleStyle, backgroundColor = Colors.white, leading, elevation = 0 }: MyAppBarProps): ReactElement {
   const rpx = useRpx();
@@ -86,4 +96,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   actions: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },
+  textAction: { height: '100%', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { Colors, FontSizes, makeStyles } from '../common/theme';
+import { View } from 'react-native';
+import { Colors, makeStyles } from '../common/theme';
 import { ArticleContent, useArticle } from '../common/use_article';
-import { MyAppBar } from '../custom_widget/custom_appbar';
+import { AppBarTextAction, MyAppBar } from '../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../custom_widget/custom_save_button';
 import { Application } from '../routes/application';
 import { insureArticleOf } from './insure_rules';
@@ -23,9 +23,7 @@ export function InsurePage(): ReactElement {
         title="领律师"
         leading={<View />}
         actions={[
-          <Pressable key="records" onPress={() => go('insure_list')} style={styles.action} accessibilityRole="button" testID="insure-records">
-            <Text style={styles.actionText}>投保记录</Text>
-          </Pressable>,
+          <AppBarTextAction key="records" text="投保记录" onPress={() => go('insure_list')} testID="insure-records" />,
         ]}
       />
       <View style={styles.card}>
@@ -40,8 +38,6 @@ export function InsurePage(): ReactElement {
 
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  action: { paddingHorizontal: rpx(30), height: '100%', justifyContent: 'center' },
-  actionText: { fontSize: rpx(FontSizes.body), color: Colors.brand },
   card: { flex: 1, margin: rpx(24), backgroundColor: Colors.white, borderRadius: rpx(20), overflow: 'hidden' },
   bar: { backgroundColor: Colors.white, paddingVertical: rpx(20) },
 }));

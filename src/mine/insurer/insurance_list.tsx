@@ -1,8 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { formatDate } from '../../common/format';
 import { textOf, type JsonMap } from '../../common/reply';
 import { Colors, FontSizes, makeStyles } from '../../common/theme';
+import { AppBarTextAction } from '../../custom_widget/custom_appbar';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { PagedCardScreen } from '../../custom_widget/paged_cards';
 import { usePagedList } from '../../custom_widget/use_paged_list';
@@ -32,15 +33,12 @@ function ApplicantCard({ item }: { item: JsonMap }): ReactElement {
 
 /** The insurer's applicants; "赠予" registers a policy for one. */
 export function InsuranceList(): ReactElement {
-  const styles = useStyles();
   const list = usePagedList<JsonMap>((page) => Api.records(Paths.insurerApplicants, { page }), { pageOne: 'asked' });
   return (
     <PagedCardScreen
       title="投保管理"
       actions={[
-        <Pressable key="grant" onPress={() => void Application.router.navigateTo('insure_money_add')} style={styles.action} accessibilityRole="button" testID="insurer-grant">
-          <Text style={styles.actionText}>赠予</Text>
-        </Pressable>,
+        <AppBarTextAction key="grant" text="赠予" onPress={() => void Application.router.navigateTo('insure_money_add')} testID="insurer-grant" />,
       ]}
       testID="insurance-list"
       list={list}
@@ -51,8 +49,6 @@ export function InsuranceList(): ReactElement {
 }
 
 const useStyles = makeStyles((rpx) => ({
-  action: { paddingHorizontal: rpx(30), height: '100%', justifyContent: 'center' },
-  actionText: { fontSize: rpx(FontSizes.body), color: Colors.brand },
   card: { paddingHorizontal: rpx(30), paddingVertical: rpx(10), backgroundColor: Colors.white, borderRadius: rpx(20) },
   value: { color: Colors.text, fontSize: rpx(FontSizes.body) },
 }));

@@ -5,7 +5,7 @@ import { useSubmit } from '../../common/forms/submit_flow';
 import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { useLoadOnOpen } from '../../common/use_load';
 import { CustomLabel } from '../../custom_widget/custom_label';
-import { MyAppBar } from '../../custom_widget/custom_appbar';
+import { AppBarTextAction, MyAppBar } from '../../custom_widget/custom_appbar';
 import { CustomSaveButton } from '../../custom_widget/custom_save_button';
 import { RowInput } from '../../custom_widget/row_input';
 import { showDatePicker } from '../../custom_widget/date_picker';
@@ -59,9 +59,7 @@ export function InsureMoneyAdd(): ReactElement {
       <MyAppBar
         title="赠予法律消费金"
         actions={[
-          <Pressable key="list" onPress={() => void Application.router.navigateTo('insure_money_list')} style={styles.action} accessibilityRole="button" testID="grant-records">
-            <Text style={styles.actionText}>记录</Text>
-          </Pressable>,
+          <AppBarTextAction key="list" text="记录" onPress={() => void Application.router.navigateTo('insure_money_list')} testID="grant-records" />,
         ]}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -100,8 +98,6 @@ export function InsureMoneyAdd(): ReactElement {
 
 const useStyles = makeStyles((rpx) => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  action: { paddingHorizontal: rpx(30), height: '100%', justifyContent: 'center' },
-  actionText: { fontSize: rpx(FontSizes.body), color: Colors.brand },
   card: { marginHorizontal: rpx(24), marginTop: rpx(24), paddingHorizontal: rpx(30), backgroundColor: Colors.white, borderRadius: rpx(20) },
   pay: { color: Colors.price, fontSize: rpx(FontSizes.heading) },
   bar: { backgroundColor: Colors.white, paddingTop: rpx(20), paddingBottom: rpx(30) },
