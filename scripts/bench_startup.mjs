@@ -1,6 +1,6 @@
 // The first screen against a bare app on the same stack, both timed in one run, interleaved:
-// page load to the first screen (medians of 5 with their spread), with and without the CPU
-// slowed 4x, and the main thread's script time to it from a trace.
+// page load to the first screen painted (medians of 5 with their spread), with and without the
+// CPU slowed 4x, and the main thread's script time to it from a trace.
 import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -24,10 +24,10 @@ export function exportBare(exportWeb, dir) {
 
 const SIGN = { config: { appid: '1400000001', live_bypass_appid: '1250000001', live_bypass_bizid: '30001' }, sign: 'sig-bench' };
 
-/** The first screen of each case: what must be on the page, drawn from its own code. */
+/** The first screen of each case: its root, and a text of its own whose painting is timed. */
 const CASES = [
   { name: 'sign-in screen (no token)', token: false, app: { root: 'login-screen', text: '欢迎登录' } },
-  { name: 'tabbed home (a stored token)', token: true, app: { root: 'index-page', also: 'home-tab-bar' } },
+  { name: 'tabbed home (a stored token)', token: true, app: { root: 'index-page', text: '驻平台', also: 'home-tab-bar' } },
 ];
 const BARE = { root: 'bare-screen', text: '欢迎登录' };
 
@@ -39,15 +39,28 @@ async function openPage(browser, url, { token, rate, shown }) {
       localStorage.setItem('app:userid', '"member_1"');
     });
   }
+  // The page reports the moment itself, so no polling script of the test driver runs in the
+  // page while it starts.
+  let reached;
+  const firstScreen = new Promise((resolve) => (reached = resolve));
+  await context.exposeBinding('__benchFirstScreen', (_source, ms) => reached(ms));
   await context.addInitScript(({ root, text, also }) => {
+    // The browser's element timing gives the moment the text was painted.
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'first-screen') window.__benchFirstScreen(e.renderTime || e.loadTime);
+    }).observe({ type: 'element', buffered: true });
     const check = () => {
       const el = document.querySelector(`[data-testid="${root}"]`);
-      const drawn = el && (!text || el.textContent.includes(text)) && (!also || document.querySelector(`[data-testid="${also}"]`));
-      if (drawn) {
-        window.__firstAt = performance.now();
-        // Marks the moment in a trace.
-        console.timeStamp('first-screen');
-      } else requestAnimationFrame(check);
+      const walker = el && (!also || document.querySelector(`[data-testid="${also}"]`)) ? document.createTreeWalker(el, NodeFilter.SHOW_TEXT) : null;
+      let node = walker?.nextNode();
+      while (node && !node.nodeValue.includes(text)) node = walker.nextNode();
+      if (!node) {
+        requestAnimationFrame(check);
+        return;
+      }
+      // In the DOM before this frame is painted; marked for a trace too.
+      node.parentElement.setAttribute('elementtiming', 'first-screen');
+      console.timeStamp('first-screen-seen');
     };
     requestAnimationFrame(check);
   }, shown);
@@ -61,15 +74,16 @@ async function openPage(browser, url, { token, rate, shown }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
-  return { context, page };
+  const shownWithin = (ms) =>
+    Promise.race([firstScreen, new Promise((_, fail) => setTimeout(() => fail(new Error(`${url}: no first screen in ${ms} ms`)), ms))]);
+  return { context, page, shownWithin };
 }
 
-/** Page load to the first screen, in ms. */
+/** Page load to the first screen painted, in ms. */
 async function timeFirstScreen(browser, url, options) {
-  const { context, page } = await openPage(browser, url, options);
+  const { context, page, shownWithin } = await openPage(browser, url, options);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstAt, null, { timeout: 30000 });
-  const ms = await page.evaluate(() => window.__firstAt);
+  const ms = await shownWithin(30000);
   await context.close();
   return ms;
 }
@@ -90,14 +104,20 @@ const SCRIPT_EVENTS = new Set([
   'XHRLoad',
 ]);
 
-/** The main thread's script time up to the first screen's mark, from a trace's events. */
-export function scriptTimeToMark(events, mark = 'first-screen') {
-  const at = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === mark);
-  if (!at) return NaN;
+/**
+ * The main thread's script time from a trace's events, up to the end of the first paint after
+ * the first screen's mark.
+ */
+export function scriptTimeToMark(events, mark = 'first-screen-seen') {
+  const seen = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === mark);
+  if (!seen) return NaN;
+  const onMain = (e) => e.pid === seen.pid && e.tid === seen.tid;
+  const paint = events.filter((e) => onMain(e) && e.name === 'Paint' && e.ts >= seen.ts).sort((a, b) => a.ts - b.ts)[0];
+  const until = paint ? paint.ts + (paint.dur ?? 0) : seen.ts;
   const spans = [];
   const open = [];
   for (const e of events) {
-    if (e.pid !== at.pid || e.tid !== at.tid || !SCRIPT_EVENTS.has(e.name)) continue;
+    if (!onMain(e) || !SCRIPT_EVENTS.has(e.name)) continue;
     if (e.ph === 'X') spans.push([e.ts, e.ts + (e.dur ?? 0)]);
     else if (e.ph === 'B') open.push(e);
     else if (e.ph === 'E') {
@@ -105,13 +125,13 @@ export function scriptTimeToMark(events, mark = 'first-screen') {
       if (b) spans.push([b.ts, e.ts]);
     }
   }
-  // Nested events overlap: count each moment once, up to the mark.
+  // Nested events overlap: count each moment once.
   spans.sort((a, b) => a[0] - b[0]);
   let total = 0;
   let end = -Infinity;
   for (const [s0, e0] of spans) {
     const s = Math.max(s0, end);
-    const e = Math.min(e0, at.ts);
+    const e = Math.min(e0, until);
     if (e > s) total += e - s;
     end = Math.max(end, e0);
   }
@@ -119,10 +139,10 @@ export function scriptTimeToMark(events, mark = 'first-screen') {
 }
 
 async function scriptTime(browser, url, options) {
-  const { context, page } = await openPage(browser, url, options);
+  const { context, page, shownWithin } = await openPage(browser, url, options);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'] });
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstAt, null, { timeout: 30000 });
+  await shownWithin(30000);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   await context.close();
   return scriptTimeToMark(trace.traceEvents ?? trace);
@@ -138,8 +158,8 @@ const summary = (xs) => `${median(xs).toFixed(0)} ms (${spread(xs)})`;
  */
 export async function startupAgainstBare(browser, appUrl, bareUrl, line) {
   const measures = [
-    { what: 'page load to first screen', rate: 1, target: 1.05, run: timeFirstScreen },
-    { what: 'page load to first screen, CPU 4x slower', rate: 4, target: 1.1, run: timeFirstScreen },
+    { what: 'page load to first screen painted', rate: 1, target: 1.05, run: timeFirstScreen },
+    { what: 'page load to first screen painted, CPU 4x slower', rate: 4, target: 1.1, run: timeFirstScreen },
     { what: "main thread's script time to first screen", rate: 1, run: scriptTime },
     { what: "main thread's script time to first screen, CPU 4x slower", rate: 4, run: scriptTime },
   ];
