@@ -492,18 +492,34 @@ function screenModules() {
 
 /** Each chunk loaded after start with its gzip size; a screen without a chunk of its own is in the first bundle. */
 function screenChunks(jsDir, html) {
-  const chunks = new Map();
+  const chunks = [];
   for (const f of readdirSync(jsDir)) {
     if (!f.endsWith('.js') || html.includes(f)) continue;
-    chunks.set(f.replace(/-[0-9a-f]{16,}\.js$/, ''), gzipSync(readFileSync(join(jsDir, f))).length);
+    chunks.push({ file: f, name: f.replace(/-[0-9a-f]{16,}\.js$/, ''), size: gzipSync(readFileSync(join(jsDir, f))).length });
   }
   const screens = screenModules();
   for (const name of screens) {
-    const size = chunks.get(name);
+    const size = chunks.find((c) => c.name === name)?.size;
     if (size === undefined) line(`screen chunk ${name}`, 'none: its code is in the first bundle', 'a chunk of its own', false);
     else line(`screen chunk ${name}`, `${(size / 1024).toFixed(1)} KB gzip`, 'at most 40 KB gzip', size <= 40 * 1024);
   }
-  for (const [name, size] of chunks) if (!screens.includes(name)) line(`chunk ${name}`, `${(size / 1024).toFixed(1)} KB gzip`);
+  for (const c of chunks) {
+    if (screens.includes(c.name)) continue;
+    // Several modules are named index: the chunk is told by its module's path.
+    const named = chunks.filter((o) => o.name === c.name).length > 1 ? entryModulePath(jsDir, c) : c.name;
+    line(`chunk ${named}`, `${(c.size / 1024).toFixed(1)} KB gzip`);
+  }
+}
+
+/** A chunk's own module, from its source map: the source whose file is named as the chunk. */
+function entryModulePath(jsDir, chunk) {
+  try {
+    const { sources } = JSON.parse(readFileSync(join(jsDir, `${chunk.file}.map`), 'utf8'));
+    const own = sources.filter((s) => new RegExp(`/${chunk.name}\\.[jt]sx?$`).test(s));
+    return (own.find((s) => !s.includes('node_modules/')) ?? own[0] ?? chunk.name).replace(/^\/+/, '');
+  } catch {
+    return chunk.name;
+  }
 }
 
 /** A phone-sized page on the production export; with a stored login when `signedIn`; the server answered locally. */
