@@ -4,6 +4,7 @@
 // Builds with the same settings stay warm.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installChunkGrouping } = require('./scripts/chunk_grouping.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,5 +18,8 @@ function publicSettingsKey(env = process.env) {
 }
 
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsKey()}`;
+
+// No chunk of shared code loads at start: each screen's chunk carries what it shares.
+installChunkGrouping();
 
 module.exports = config;

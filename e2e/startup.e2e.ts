@@ -27,6 +27,24 @@ describe('start-up', () => {
     await app.close();
   });
 
+  test('the page starts with the runtime and its own bundle only: shared code loads with the screens', async () => {
+    const app = await openApp({});
+    const html = await app.page.evaluate(() => fetch('/').then((r) => r.text()));
+    const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+?)-[0-9a-f]+\.js"/g)].map((m) => m[1]);
+    expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index']);
+    await app.close();
+  });
+
+  test('a screen opened over the splash goes with the whole stack when MyApp takes over', async () => {
+    const app = await openApp({});
+    await app.page.getByTestId('splash-screen').waitFor();
+    await app.page.evaluate(() => void globalThis.appRouter?.navigateTo('register'));
+    await app.page.getByTestId('login-screen').waitFor();
+    expect(await app.page.getByTestId('register-screen').count()).toBe(0);
+    expect(await app.page.getByTestId('splash-screen').count()).toBe(0);
+    await app.close();
+  });
+
   test('with a stored token the tabbed home shows, also after a reload', async () => {
     const app = await openApp({ token: 'tok', beforeLoad: recordSplash });
     await app.page.getByTestId('home-page').waitFor();

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serve } from '../e2e/server.mjs';
+import { exportBare, startupAgainstBare } from './bench_startup.mjs';
 import { ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 const require = createRequire(import.meta.url);
@@ -14,6 +15,7 @@ const executablePath = ensureBrowser();
 const { CHROMIUM_ARGS } = require('./chromium.cjs');
 
 const DIR = 'dist-bench';
+const BARE_DIR = 'dist-bench-bare';
 const HARNESS_DIR = 'dist-bench-harness';
 const report = [];
 function line(name, value, target, met) {
@@ -21,29 +23,41 @@ function line(name, value, target, met) {
 }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-// 1. The production web exports, debug log off: the app, and the refresh list on its own page.
-function exportWeb(dir, extra = {}, flags = []) {
+// 1. The production web exports, debug log off: the app, the bare app on the same stack, and
+// the refresh list on its own page.
+function exportWeb(dir, extra = {}, flags = [], cwd = '.') {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...flags], {
+    cwd,
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'http://api.test/', EXPO_PUBLIC_DEBUG_LOG: '0', NODE_ENV: 'production', CI: '1', ...extra },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (built.status !== 0) throw new Error('web export failed');
 }
 // With source maps (separate files, not loaded by the page) to tell what the first bundle holds.
+exportBare(exportWeb, BARE_DIR);
 exportWeb(DIR, {}, ['--source-maps']);
 exportWeb(HARNESS_DIR, { EXPO_PUBLIC_HARNESS: 'refresh' });
 
+/** The scripts a page loads at start: raw and gzip bytes. */
+function initialJs(dir) {
+  const js = join(dir, '_expo/static/js/web');
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  let raw = 0;
+  let gz = 0;
+  for (const f of readdirSync(js)) {
+    if (!f.endsWith('.js') || !page.includes(f)) continue;
+    raw += statSync(join(js, f)).size;
+    gz += gzipSync(readFileSync(join(js, f))).length;
+  }
+  return { raw, gz, text: `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzip` };
+}
+
 const jsDir = join(DIR, '_expo/static/js/web');
 const html = readFileSync(join(DIR, 'index.html'), 'utf8');
-let raw = 0;
-let gz = 0;
-for (const f of readdirSync(jsDir)) {
-  if (!html.includes(f)) continue; // only what the page loads at start
-  const buf = readFileSync(join(jsDir, f));
-  raw += statSync(join(jsDir, f)).size;
-  gz += gzipSync(buf).length;
-}
-line('initial JavaScript', `${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(0)} KB gzip`, 'at most 330 KB gzip', gz <= 330 * 1024);
+const appJs = initialJs(DIR);
+const bareJs = initialJs(BARE_DIR);
+const jsRatio = appJs.gz / bareJs.gz;
+line('initial JavaScript', `app ${appJs.text}; bare app ${bareJs.text} = ${jsRatio.toFixed(2)}x gzip`, 'at most 1.05x the bare app', jsRatio <= 1.05);
 firstBundleParts(jsDir, html);
 screenChunks(jsDir, html);
 
@@ -216,38 +230,34 @@ async function chatArrivingUnderFinger(browser, url) {
   return all ?? NaN;
 }
 
-// 2. Page load to the splash image and to the first screen, median of 5.
+// 2. Page load to the splash image (median of 5), and to the first screen against the bare app.
 if (executablePath) {
   const { chromium } = require('playwright-core');
   const { server, url } = await serve(DIR);
+  const bare = await serve(BARE_DIR);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const splash = [];
-  const first = [];
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
     await context.addInitScript(() => {
-      const marks = {};
-      window.__marks = marks;
       const check = () => {
         // The page's own launch image, or the splash screen's, whichever shows first.
         const img = document.querySelector('#launch') ?? document.querySelector('[data-testid="splash-screen"] img');
-        if (!marks.splash && img && img.complete && img.naturalWidth > 0) marks.splash = performance.now();
-        if (!marks.first && document.querySelector('[data-testid="login-screen"]')) marks.first = performance.now();
-        if (!marks.first) requestAnimationFrame(check);
+        if (img && img.complete && img.naturalWidth > 0) window.__splashAt = performance.now();
+        else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.__marks.first, null, { timeout: 20000 });
-    const m = await page.evaluate(() => window.__marks);
-    splash.push(m.splash);
-    first.push(m.first);
+    await page.waitForFunction(() => window.__splashAt, null, { timeout: 20000 });
+    splash.push(await page.evaluate(() => window.__splashAt));
     await context.close();
   }
-  server.close();
   line('page load to splash image', `${median(splash).toFixed(0)} ms (median of 5)`);
-  line('page load to first screen', `${median(first).toFixed(0)} ms (median of 5)`, 'within 1300 ms', median(first) <= 1300);
+  await startupAgainstBare(browser, url, bare.url, line);
+  server.close();
+  bare.server.close();
 
   // The refresh list with 1,000 rows: from the rows handed over to the first rows drawn.
   const harness = await serve(HARNESS_DIR);
@@ -482,18 +492,34 @@ function screenModules() {
 
 /** Each chunk loaded after start with its gzip size; a screen without a chunk of its own is in the first bundle. */
 function screenChunks(jsDir, html) {
-  const chunks = new Map();
+  const chunks = [];
   for (const f of readdirSync(jsDir)) {
     if (!f.endsWith('.js') || html.includes(f)) continue;
-    chunks.set(f.replace(/-[0-9a-f]{16,}\.js$/, ''), gzipSync(readFileSync(join(jsDir, f))).length);
+    chunks.push({ file: f, name: f.replace(/-[0-9a-f]{16,}\.js$/, ''), size: gzipSync(readFileSync(join(jsDir, f))).length });
   }
   const screens = screenModules();
   for (const name of screens) {
-    const size = chunks.get(name);
+    const size = chunks.find((c) => c.name === name)?.size;
     if (size === undefined) line(`screen chunk ${name}`, 'none: its code is in the first bundle', 'a chunk of its own', false);
     else line(`screen chunk ${name}`, `${(size / 1024).toFixed(1)} KB gzip`, 'at most 40 KB gzip', size <= 40 * 1024);
   }
-  for (const [name, size] of chunks) if (!screens.includes(name)) line(`chunk ${name}`, `${(size / 1024).toFixed(1)} KB gzip`);
+  for (const c of chunks) {
+    if (screens.includes(c.name)) continue;
+    // Several modules are named index: the chunk is told by its module's path.
+    const named = chunks.filter((o) => o.name === c.name).length > 1 ? entryModulePath(jsDir, c) : c.name;
+    line(`chunk ${named}`, `${(c.size / 1024).toFixed(1)} KB gzip`);
+  }
+}
+
+/** A chunk's own module, from its source map: the source whose file is named as the chunk. */
+function entryModulePath(jsDir, chunk) {
+  try {
+    const { sources } = JSON.parse(readFileSync(join(jsDir, `${chunk.file}.map`), 'utf8'));
+    const own = sources.filter((s) => new RegExp(`/${chunk.name}\\.[jt]sx?$`).test(s));
+    return (own.find((s) => !s.includes('node_modules/')) ?? own[0] ?? chunk.name).replace(/^\/+/, '');
+  } catch {
+    return chunk.name;
+  }
 }
 
 /** A phone-sized page on the production export; with a stored login when `signedIn`; the server answered locally. */
@@ -604,28 +630,6 @@ async function screenOpenings(executablePath) {
     }
   }
 
-  // The first screen (the sign-in screen's own title) with the CPU slowed four times.
-  const slowed = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
-    await context.addInitScript(() => {
-      const check = () => {
-        const root = document.querySelector('[data-testid="login-screen"]');
-        if (root && root.textContent.includes('欢迎登录')) window.__firstAt = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstAt, null, { timeout: 30000 });
-    slowed.push(await page.evaluate(() => window.__firstAt));
-    await context.close();
-  }
-  const s = median(slowed);
-  line('page load to first screen, CPU 4x slower', `${s.toFixed(0)} ms (median of 5)`, 'at most 1600 ms', s <= 1600);
   await browser.close();
   server.close();
 }

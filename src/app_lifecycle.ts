@@ -1,6 +1,6 @@
 import { log } from './common/log';
 import { AppConfig } from './config/app';
-import { imSdk } from './platform/im';
+import type { ImSdk } from './platform/im';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -43,7 +43,7 @@ export function unreadPeers(list: unknown): string[] {
   return peers;
 }
 
-function markRead(userID: string): void {
+function markRead(imSdk: ImSdk, userID: string): void {
   try {
     imSdk.markC2CMessageAsRead(userID).catch(() => undefined);
   } catch {
@@ -54,12 +54,14 @@ function markRead(userID: string): void {
 /** Marks unread one-to-one conversations read (signed in only) and logs the new state. */
 export function didChangeAppLifecycleState(state: LifecycleState): void {
   if (AppConfig.box.has('token')) {
-    // One request for the first 1000 conversations; neither it nor the marks are awaited.
-    imSdk
-      .getConversationList('0', 1000)
-      .then((res) => {
-        for (const peer of unreadPeers(res.data?.conversationList)) markRead(peer);
-      })
+    // One request for the first 1000 conversations; neither it nor the marks are awaited. The
+    // IM code loads with the first request, not with start-up.
+    import('./platform/im')
+      .then(({ imSdk }) =>
+        imSdk.getConversationList('0', 1000).then((res) => {
+          for (const peer of unreadPeers(res.data?.conversationList)) markRead(imSdk, peer);
+        }),
+      )
       .catch(() => undefined);
   }
   log(LOG_LINES[state]);

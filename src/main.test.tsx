@@ -51,6 +51,21 @@ describe('start-up', () => {
     expect(updateVersionRequest).toHaveBeenCalledTimes(times);
   });
 
+  test('on phones MyApp replaces the stack, in a card of its own', async () => {
+    const routeKey = () => NavKey.navKey.getRootState()?.routes[0]?.key;
+    await render(<App />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const splashRoute = routeKey();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(NavKey.depth()).toBe(1);
+    expect(routeKey()).not.toBe(splashRoute);
+  });
+
   test('a stored empty token opens the tabbed home', async () => {
     await AppConfig.box.write('token', '');
     await startApp();

@@ -12,14 +12,12 @@ import { drawListBatchesOnTimer } from './custom_widget/list_batches';
 import { jpushSetting } from './common/jpush';
 import { LoadingHost } from './common/loading';
 import { log } from './common/log';
-import { tencentIMLoginOut } from './common/tencent_im';
 import { DESIGN_WIDTH, layoutWidth, ScaleContext, setScaleFactor } from './common/screen_util';
 import { Colors, FixedFontSizes } from './common/theme';
 import { ToastHost } from './common/toast';
-import { updateVersionRequest } from './common/update';
 import { AppConfig } from './config/app';
-import { installSimulatorGlobal } from './platform/simulator';
 import { MyHomePage } from './my_home_page';
+import { preloadFirstTab } from './my_home_tabs';
 import { Application } from './routes/application';
 import { AppRouter } from './routes/router';
 import { Routes } from './routes/routes';
@@ -38,8 +36,6 @@ const SPLASH_MS = 1000;
 /** The splash: the launch image for one second, then `MyApp` as the only screen. */
 export function SplashScreen(): ReactElement {
   useEffect(() => {
-    // The sign-in screen's code loads while the splash shows.
-    if (!AppConfig.box.has('token')) LoginScreen.preload();
     // Not cancelled: the splash never closes before it fires.
     startTime();
   }, []);
@@ -62,7 +58,26 @@ function startTime(): ReturnType<typeof setTimeout> {
 
 function navigationPage(): void {
   hideLaunchScreen();
-  NavKey.replaceAll(<MyApp />);
+  // On the web the standard page transition is none: MyApp takes the splash's place in the
+  // stack's one entry, with no second card to build and lay out before its first frame. With
+  // screens pushed over the splash meanwhile, and on phones, it replaces the whole stack.
+  if (Platform.OS === 'web' && NavKey.depth() === 1 && showMyAppInPlace) showMyAppInPlace();
+  else NavKey.replaceAll(<MyApp />);
+}
+
+let showMyAppInPlace: (() => void) | undefined;
+
+/** The stack's first entry: the splash, then (on the web) MyApp in its place. */
+function FirstScreen(): ReactElement {
+  const [app, setApp] = useState(false);
+  useEffect(() => {
+    const show = () => setApp(true);
+    showMyAppInPlace = show;
+    return () => {
+      if (showMyAppInPlace === show) showMyAppInPlace = undefined;
+    };
+  }, []);
+  return app ? <MyApp /> : <SplashScreen />;
 }
 
 /** The root app: push set-up, the version check on Android, and the signed-in decision. */
@@ -76,7 +91,12 @@ export function MyApp(): ReactElement {
     });
     void initTencentPush().catch((e: unknown) => log('initTencentPush', e));
     void jpushSetting().catch((e: unknown) => log('jpushSetting', e));
-    if (Platform.OS === 'android') void updateVersionRequest().catch((e: unknown) => log('updateVersionRequest', e));
+    // The update card's code loads only where the check runs.
+    if (Platform.OS === 'android') {
+      void import('./common/update')
+        .then((m) => m.updateVersionRequest())
+        .catch((e: unknown) => log('updateVersionRequest', e));
+    }
     return () => sub.remove();
   }, []);
   return isLogin ? <MyHomePage /> : <LoginScreen />;
@@ -106,7 +126,7 @@ function Host({ route, navigation }: { route: { key: string; params: { key: stri
 
 /** The navigator with its first screen, the splash. */
 function AppNavigator(): ReactElement {
-  const splashKey = useMemo(() => initialEntry(<SplashScreen />), []);
+  const splashKey = useMemo(() => initialEntry(<FirstScreen />), []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -179,11 +199,15 @@ export function main(before?: () => Promise<void>): Promise<void> {
       Routes.configureRoutes(Application.router);
       registerStackRoot('login', () => <LoginScreen />);
       registerStackRoot('home', (props) => <MyHomePage index={props.index} />);
-      setExpiredLoginLogout(tencentIMLoginOut);
+      setExpiredLoginLogout(() => import('./common/tencent_im').then((m) => m.tencentIMLoginOut()));
       await AppConfig.box.load();
+      // The first screen's code loads while the splash shows, from as early as the store says which.
+      if (AppConfig.box.has('token')) preloadFirstTab();
+      else LoginScreen.preload();
       if (Platform.OS === 'web') {
         installWebHistory();
-        installSimulatorGlobal();
+        // The stand-ins' control surfaces load beside start-up, not in its way.
+        void import('./platform/simulator').then((m) => m.installSimulatorGlobal()).catch((e: unknown) => log('simulator', e));
         // Browser tests open a screen by its route where its way in has not landed yet.
         globalThis.appRouter = Application.router;
       }

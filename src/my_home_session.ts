@@ -2,8 +2,7 @@ import type { TRTCCallingEvent } from './chat/TRTCCallingDelegate';
 import { TRTCCallingDelegate } from './chat/TRTCCallingDelegate';
 import { CallingScenes, CallTypes } from './chat/ui/base/calling_enums';
 import { log } from './common/log';
-import { tencentIMLogin } from './common/tencent_im';
-import { ImLoginStatus, imSdk } from './platform/im';
+import { ImLoginStatus } from './platform/im/types';
 import { Application } from './routes/application';
 import type { RouteArgs } from './routes/route_types';
 import { isMap } from './common/reply';
@@ -13,6 +12,8 @@ import { isMap } from './common/reply';
  * registered only when that login succeeds; otherwise the listener is registered at once.
  */
 export async function getLoginStatus(addTRTCCallListener: () => Promise<void>): Promise<void> {
+  // The IM code loads with this check, after the home's first frame, not with start-up.
+  const [{ imSdk }, { tencentIMLogin }] = await Promise.all([import('./platform/im'), import('./common/tencent_im')]);
   const status = await imSdk.getLoginStatus();
   if (status.data !== ImLoginStatus.logout) {
     await addTRTCCallListener();

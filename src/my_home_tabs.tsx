@@ -10,6 +10,11 @@ const DemandPage = lazyScreen(() => import('./demand/demand_page').then((m) => m
 const InsurePage = lazyScreen(() => import('./insure/insure_page').then((m) => m.InsurePage));
 const MinePage = lazyScreen(() => import('./mine/account/mine_page').then((m) => m.MinePage));
 
+/** Starts loading the first tab's code, the one the home opens with. */
+export function preloadFirstTab(): void {
+  IndexPage.preload();
+}
+
 export interface HomeTab {
   label: string;
   icon: ImageSourcePropType;

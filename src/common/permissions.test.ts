@@ -73,6 +73,25 @@ describe('permission requests', () => {
     expect(lines.filter((l) => l.startsWith('权限状态读取失败'))).toHaveLength(2);
   });
 
+  test('a camera module that fails to load is logged like a failed check and request; nothing throws', async () => {
+    let fresh: typeof import('./permissions') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-camera', () => {
+        throw new Error('chunk failed to load');
+      });
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      (require('./log') as typeof import('./log')).setLogSink((l) => lines.push(l));
+      fresh = require('./permissions');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    if (!fresh) throw new Error('not loaded');
+    await expect(fresh.requestCameraPermission()).resolves.toBeUndefined();
+    await expect(fresh.requestmicrophonePermission()).resolves.toBeUndefined();
+    expect(lines.filter((l) => l.startsWith('权限状态读取失败'))).toHaveLength(2);
+    expect(lines.filter((l) => l.startsWith('权限请求失败'))).toHaveLength(2);
+    jest.dontMock('expo-camera');
+  });
+
   test('on the web the microphone is asked through the browser and its stream closed at once', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const stop = jest.fn();

@@ -1,4 +1,4 @@
-import { Camera, type PermissionResponse } from 'expo-camera';
+import type { PermissionResponse } from 'expo-camera';
 import { Platform } from 'react-native';
 import { log } from './log';
 
@@ -34,6 +34,10 @@ async function ask(permission: Permission, request: () => Promise<unknown>): Pro
   }
 }
 
+// The camera module loads with the first check, not with the home tab that asks: a module that
+// fails to load fails like a check or a request, and is logged the same way.
+const camera = () => import('expo-camera').then((m) => m.Camera);
+
 // Expo's web request keeps the microphone open after asking; the browser's prompt is asked
 // here directly and the stream closed at once.
 async function askMicrophoneInBrowser(): Promise<void> {
@@ -43,13 +47,13 @@ async function askMicrophoneInBrowser(): Promise<void> {
 
 /** Makes sure the device has prompted for the camera; completes once the check (and request) are done. */
 export async function requestCameraPermission(): Promise<void> {
-  if (await isGranted('camera', Camera.getCameraPermissionsAsync)) return;
+  if (await isGranted('camera', () => camera().then((c) => c.getCameraPermissionsAsync()))) return;
   log('请求权限');
-  await ask('camera', Camera.requestCameraPermissionsAsync);
+  await ask('camera', () => camera().then((c) => c.requestCameraPermissionsAsync()));
 }
 
 /** As `requestCameraPermission`, for the microphone. */
 export async function requestmicrophonePermission(): Promise<void> {
-  if (await isGranted('microphone', Camera.getMicrophonePermissionsAsync)) return;
-  await ask('microphone', Platform.OS === 'web' ? askMicrophoneInBrowser : Camera.requestMicrophonePermissionsAsync);
+  if (await isGranted('microphone', () => camera().then((c) => c.getMicrophonePermissionsAsync()))) return;
+  await ask('microphone', Platform.OS === 'web' ? askMicrophoneInBrowser : () => camera().then((c) => c.requestMicrophonePermissionsAsync()));
 }

@@ -1,6 +1,5 @@
-import { sharedTRTCCloud } from '../../platform/room';
 import type { TRTCCallingListener } from '../TRTCCallingDelegate';
-import { TRTCCallingImpl } from './TRTCCallingImpl';
+import type { TRTCCallingImpl } from './TRTCCallingImpl';
 
 /** A listener kept with the call service for as long as its owner (a screen) lives. */
 export interface CallListenerHandle {
@@ -19,17 +18,22 @@ export function callListenerHandle(listener: TRTCCallingListener): CallListenerH
   // old one goes (a replaced home), the old owner's removal leaves the new registration alone.
   const own: TRTCCallingListener = (...event) => listener(...event);
   let removed = false;
+  // The call service and the room SDK load with the first registration, not with start-up.
+  let service: TRTCCallingImpl | undefined;
   return {
     async add() {
       if (removed) return;
-      const service = TRTCCallingImpl.sharedInstance();
-      service.mTRTCCloud = await sharedTRTCCloud();
+      const [impl, room] = await Promise.all([import('./TRTCCallingImpl'), import('../../platform/room')]);
+      if (removed) return;
+      service = impl.TRTCCallingImpl.sharedInstance();
+      service.mTRTCCloud = await room.sharedTRTCCloud();
       if (removed) return;
       service.registerListener(own);
     },
     remove() {
       removed = true;
-      TRTCCallingImpl.sharedInstance().unRegisterListener(own);
+      // Before the service has loaded nothing is registered.
+      service?.unRegisterListener(own);
     },
   };
 }

@@ -1,7 +1,6 @@
 import type { ActionCallback } from '../../chat/TRTCCallingDef';
 import { jpush } from '../../common/jpush';
 import { log } from '../../common/log';
-import { tencentIMLogin } from '../../common/tencent_im';
 import { OutsideGuard, type GuardRun, type HandOffWatch } from '../../common/outside_guard';
 import { registerWechat, signInApple, toAlipayAuth, toQQAuth, toWechatAuth } from '../../common/outside_login';
 import { showToast } from '../../common/toast';
@@ -29,6 +28,8 @@ import { Paths } from '../../service/api_paths';
 export async function _onLogin(): Promise<boolean> {
   let result: ActionCallback;
   try {
+    // The IM code loads with the first sign-in, not with the sign-in screen.
+    const { tencentIMLogin } = await import('../../common/tencent_im');
     result = await tencentIMLogin();
   } catch (e) {
     // An IM login that rejects instead of answering: logged, and the screen stays.
