@@ -338,6 +338,22 @@ async function benchOrderList() {
   line('order list: appending 20 to 1,000 rows', `${median(appends).toFixed(1)} ms (median of 5)`, 'at most 50 ms', median(appends) <= 50);
 }
 await benchOrderList();
+/** A phone-sized context with a stored login that notes in `window[mark]` when the reply of `path` comes. */
+async function signedInTimingReply(browser, path, mark) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  await context.addInitScript(({ path, mark }) => {
+    localStorage.setItem('app:token', '"bench"');
+    localStorage.setItem('app:userid', '"member_1"');
+    const fetch0 = window.fetch;
+    window.fetch = async (...args) => {
+      const response = await fetch0(...args);
+      if (String(args[0]).includes(path)) window[mark] = performance.now();
+      return response;
+    };
+  }, { path, mark });
+  return context;
+}
+
 // The city list with 400 cities: from its reply to the rows shown, and from a tap on a letter
 // to that letter's section at the top of the list. Medians of 5.
 async function benchCityList(browser) {
@@ -351,16 +367,8 @@ async function benchCityList(browser) {
   const shown = [];
   const jumps = [];
   for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+    const context = await signedInTimingReply(browser, 'index/Area/level.html', '__cityReplyAt');
     await context.addInitScript(() => {
-      localStorage.setItem('app:token', '"bench"');
-      localStorage.setItem('app:userid', '"member_1"');
-      const fetch0 = window.fetch;
-      window.fetch = async (...args) => {
-        const response = await fetch0(...args);
-        if (String(args[0]).includes('index/Area/level.html')) window.__cityReplyAt = performance.now();
-        return response;
-      };
       new MutationObserver((_, observer) => {
         if (!document.querySelector('[data-testid="city-row"]')) return;
         window.__cityShownAt = performance.now();
@@ -424,16 +432,8 @@ async function benchNeedDetail() {
 }
 
 async function needDetailWithBids(browser, url, count) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const context = await signedInTimingReply(browser, 'member/ServiceMerchantBid/index.html', '__bidsReplyAt');
   await context.addInitScript(() => {
-    localStorage.setItem('app:token', '"bench"');
-    localStorage.setItem('app:userid', '"member_1"');
-    const fetch0 = window.fetch;
-    window.fetch = async (...args) => {
-      const response = await fetch0(...args);
-      if (String(args[0]).includes('member/ServiceMerchantBid/index.html')) window.__bidsReplyAt = performance.now();
-      return response;
-    };
     new MutationObserver(() => {
       if (!window.__bidsDrawnAt && document.querySelector('[data-testid="bid-row"]')) window.__bidsDrawnAt = performance.now();
       // The choice answers with a toast: "请选择商家", or "暂无商家报价" before the bids are in.

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useCloseDialog } from './custom_dialog';
+import { DateSheetFrame } from './date_sheet_frame';
 import { centredOffset, clampDay, dayColumns, dayOf, dayText, toDate, type Day } from './date_picker_rules';
 import { Colors, FixedFontSizes } from '../common/theme';
 
@@ -34,45 +33,28 @@ function Column(props: { values: number[]; selected: number; unit: string; onPic
   );
 }
 
-/** A bottom sheet with year, month and day columns; closes with the chosen Date on "确定". */
+/**
+ * A bottom sheet with year, month and day columns; closes with the chosen Date on "确定". The
+ * header shows that day, also when a column cut it to its month.
+ */
 export function DateSheet(props: { initial: Date; min: Date; max: Date }): ReactElement {
-  const close = useCloseDialog();
-  const insets = useSafeAreaInsets();
   const min = dayOf(props.min);
   const max = dayOf(props.max);
   const [day, setDay] = useState<Day>(() => clampDay(dayOf(props.initial), min, max));
   const cols = dayColumns(day, min, max);
   const pick = (change: Partial<Day>) => setDay((d) => clampDay({ ...d, ...change }, min, max));
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-sheet">
-      <View style={styles.header}>
-        <Pressable onPress={() => close()} style={styles.action} accessibilityRole="button">
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        {/* What "确定" hands back, also when a column cut the day to its month. */}
-        <Text style={styles.chosen} testID="date-sheet-chosen">
-          {dayText(day)}
-        </Text>
-        <Pressable onPress={() => close(toDate(day))} style={styles.action} accessibilityRole="button" testID="date-sheet-confirm">
-          <Text style={styles.confirm}>确定</Text>
-        </Pressable>
-      </View>
+    <DateSheetFrame confirmed={() => toDate(day)} chosen={dayText(day)}>
       <View style={styles.columns}>
         <Column values={cols.years} selected={day.year} unit="年" onPick={(year) => pick({ year })} testID="date-sheet-year" />
         <Column values={cols.months} selected={day.month} unit="月" onPick={(month) => pick({ month })} testID="date-sheet-month" />
         <Column values={cols.days} selected={day.day} unit="日" onPick={(d) => pick({ day: d })} testID="date-sheet-day" />
       </View>
-    </View>
+    </DateSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.white },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: FixedFontSizes.large, color: Colors.textHint },
-  chosen: { fontSize: FixedFontSizes.large, color: Colors.text },
-  confirm: { fontSize: FixedFontSizes.large, color: Colors.brand },
   columns: { flexDirection: 'row', height: ROW * VISIBLE_ROWS },
   column: { flex: 1 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
