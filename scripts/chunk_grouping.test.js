@@ -2,9 +2,9 @@ const { describe, expect, test } = require('@jest/globals');
 const { installChunkGrouping, withoutSharedChunk } = require('./chunk_grouping.cjs');
 
 // A module graph as Metro hands it over: `imports` static, `loads` through import().
-function graphOf(spec) {
+function graphOf(modules) {
   const graph = { dependencies: new Map() };
-  for (const [path, { imports = [], loads = [] }] of Object.entries(spec)) {
+  for (const [path, { imports = [], loads = [] }] of Object.entries(modules)) {
     const dependencies = new Map();
     for (const to of imports) dependencies.set(to, { absolutePath: to, data: { data: { asyncType: null } } });
     for (const to of loads) dependencies.set(`lazy:${to}`, { absolutePath: to, data: { data: { asyncType: 'async' } } });
