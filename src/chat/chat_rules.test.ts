@@ -1,3 +1,4 @@
+import { HOSTILE, withField } from '../../jest/hostile_fields';
 import { ImElemType, type ImConversation, type ImMessage } from '../platform/im';
 import { appendHistory, draftOf, faceUrlOf, messageBody, pickedFileName, titleOf, updateAtText, videoTypeOf, type MessageBody } from './chat_rules';
 
@@ -61,24 +62,6 @@ describe('the body of each message kind', () => {
   });
 });
 
-/** A copy of `base` with the field at `path` (dots; digits index a list) set to `value`. */
-function withField(base: object, path: string, value: unknown): ImMessage {
-  const copy = JSON.parse(JSON.stringify(base)) as Record<string, unknown>;
-  const keys = path.split('.');
-  let at: Record<string, unknown> = copy;
-  for (const k of keys.slice(0, -1)) at = at[k] as Record<string, unknown>;
-  at[keys[keys.length - 1]] = value;
-  return copy as unknown as ImMessage;
-}
-
-/** What a peer can put where the kind wants something else. */
-const HOSTILE: [string, unknown][] = [
-  ['a number', 7],
-  ['a record', { a: 1 }],
-  ['null', null],
-  ['a list', ['https://x.test/a']],
-];
-
 const UNSUPPORTED: MessageBody = { kind: 'unsupported' };
 const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const IMAGE = { elemType: 3, imageElem: { imageList: [{ url: 'https://img.test/a.jpg', width: 800, height: 400 }] } };
@@ -122,14 +105,14 @@ const HOSTILE_MESSAGES: [kind: string, field: string, base: object, row: (value:
 
 describe('a message whose fields are of another kind', () => {
   const cases = HOSTILE_MESSAGES.flatMap(([kind, field, base, row]) =>
-    HOSTILE.map(([what, value]) => [kind, field, what, withField(base, field, value), row(value)] as const),
+    HOSTILE.map(([what, value]) => [kind, field, what, withField<ImMessage>(base, field, value), row(value)] as const),
   );
   test.each(cases)('%s with %s as %s', (_kind, _field, _what, message, row) => {
     expect(messageBody(message, W)).toEqual(row);
   });
 
   test.each(HOSTILE)('an avatar address, a title and a draft given %s', (_what, value) => {
-    expect(faceUrlOf(withField({ msgID: 'm1', elemType: 1 }, 'faceUrl', value))).toBe('');
+    expect(faceUrlOf(withField<ImMessage>({ msgID: 'm1', elemType: 1 }, 'faceUrl', value))).toBe('');
     const c = { conversationID: 'c1', groupID: 'g1', showName: value, draftText: value } as unknown as ImConversation;
     expect([titleOf(c), draftOf(c)]).toEqual(typeof value === 'number' ? ['7', '7'] : ['', '']);
   });

@@ -1,5 +1,5 @@
 import { OutsideGuard, type GuardRun } from './outside_guard';
-import { after, fakeAppState, RHYTHM_CASES, tapAtRhythm } from './tap_rhythms';
+import { after, fakeAppState, RHYTHM_CASES, tapAtRhythm } from '../../jest/tap_rhythms';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

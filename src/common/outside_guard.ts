@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppState } from 'react-native';
 import { log } from './log';
+import { useScreenLife } from './use_screen_life';
 
 /** The app's foreground state as React Native reports it ('active' in front). */
 export interface AppStateSource {
@@ -122,21 +122,9 @@ export class OutsideGuard {
   }
 }
 
-/**
- * A screen's guard. The screen goes when it unmounts or as soon as its pop begins: a stack
- * screen stays mounted through its closing transition, and an order answered then must not
- * open an outside app over the screen below.
- */
+/** A screen's guard, gone with its screen (see `useScreenLife`). */
 export function useOutsideGuard(appState?: AppStateSource): OutsideGuard {
   const [guard] = useState(() => new OutsideGuard(appState));
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    guard.activate();
-    const offRemove = navigation?.addListener('beforeRemove', () => guard.dispose());
-    return () => {
-      offRemove?.();
-      guard.dispose();
-    };
-  }, [guard, navigation]);
+  useScreenLife(guard);
   return guard;
 }

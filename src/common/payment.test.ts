@@ -5,7 +5,7 @@ import { toWechatAuth } from './outside_login';
 import { PayChannel } from './pay_channel';
 import { OutsideGuard } from './outside_guard';
 import { handOffPayment, OutsidePayment, toAlipay, toWeChatPay } from './payment';
-import { after, fakeAppState, RHYTHM_CASES, tapAtRhythm } from './tap_rhythms';
+import { after, fakeAppState, RHYTHM_CASES, tapAtRhythm } from '../../jest/tap_rhythms';
 import { clearToasts, visibleToasts } from './toast';
 
 jest.mock('../mine/account/login', () => ({ Login: () => null }));

@@ -80,16 +80,9 @@ export const FontSizes = {
  * system-style alerts, pickers, the call screen): each is its namesake of `FontSizes` on a
  * 375-wide screen.
  */
-export const FixedFontSizes = {
-  xlarge: 18,
-  title: 17,
-  large: 16,
-  heading: 15,
-  body: 14,
-  small: 13,
-  caption: 12,
-  tiny: 11,
-};
+export const FixedFontSizes = Object.fromEntries(
+  Object.entries(FontSizes).map(([name, size]) => [name, (size * 375) / 750]),
+) as { [K in keyof typeof FontSizes]: number };
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 

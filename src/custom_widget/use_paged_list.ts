@@ -196,7 +196,8 @@ export interface PagedListOptions {
 
 /**
  * The paging state of a list screen. `fetchPage(page)` sends the screen's own request (see
- * `requestPage`); the first page loads when the screen opens unless `loadOnMount` is false.
+ * `Api.page` and `Api.records` in src/service/request.ts); the first page loads when the
+ * screen opens unless `loadOnMount` is false.
  */
 export function usePagedList<T>(fetchPage: FetchPage<T, void>, options: PagedListOptions): PagedListHandle<T, void> {
   const [list] = useState(() => new PagedList<T, void>(fetchPage, undefined, options.pageOne));

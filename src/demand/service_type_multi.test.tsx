@@ -19,10 +19,16 @@ let get: jest.SpyInstance;
 
 beforeEach(() => {
   mockClose.mockReset();
-  get = jest.spyOn(ServiceRequest, 'get').mockImplementation((_path, _params, _onError, onSuccess) => {
-    answer = () => void onSuccess({ code: 1, msg: '', status: 200, data: { merchant_service_type: types } } as ApiReply);
-    return Promise.resolve();
-  });
+  // As the request service does, the request settles once its reply has been handed over.
+  get = jest.spyOn(ServiceRequest, 'get').mockImplementation(
+    (_path, _params, _onError, onSuccess) =>
+      new Promise<void>((settle) => {
+        answer = () => {
+          void onSuccess({ code: 1, msg: '', status: 200, data: { merchant_service_type: types } } as ApiReply);
+          settle();
+        };
+      }),
+  );
 });
 
 afterEach(() => get.mockRestore());

@@ -1,37 +1,21 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRpx } from '../common/screen_util';
 import { Colors, FontSizes } from '../common/theme';
 import { titleOf, type DictionaryItem } from '../common/dictionary';
-import { getDictionaryRequest } from '../common/dictionary_requests';
+import { dictionaryRequest } from '../common/dictionary_requests';
+import { useLoadOnOpen } from '../common/use_load';
 import { ScreenList } from '../custom_widget/screen_list';
 import { searchTypes } from './service_type_rules';
 
 /** The service types and the search over them, loaded when the picker opens. */
 export function useServiceTypes(): { shown: DictionaryItem[]; search: string; onSearch: (text: string) => void } {
-  const all = useRef<DictionaryItem[]>([]);
-  const searchRef = useRef('');
+  const types = useLoadOnOpen(() => dictionaryRequest('merchant_service_type'));
   const [search, setSearch] = useState('');
-  const [shown, setShown] = useState<DictionaryItem[]>([]);
-  useEffect(() => {
-    let live = true;
-    void getDictionaryRequest('merchant_service_type', (list) => {
-      if (!live) return;
-      all.current = list;
-      // A reply that comes after the user typed is filtered by what the field shows.
-      setShown(searchTypes(list, searchRef.current));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  const onSearch = (text: string) => {
-    searchRef.current = text;
-    setSearch(text);
-    setShown(searchTypes(all.current, text));
-  };
-  return { shown, search, onSearch };
+  // A reply that comes after the user typed is filtered by what the field shows.
+  const shown = useMemo(() => searchTypes(types.value ?? [], search), [types.value, search]);
+  return { shown, search, onSearch: setSearch };
 }
 
 /** The pickers' title bar: back arrow, the search field as title, an optional action. */

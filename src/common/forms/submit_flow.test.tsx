@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ContextType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { after, RHYTHM_CASES, tapAtRhythm } from '../tap_rhythms';
+import { after, RHYTHM_CASES, tapAtRhythm } from '../../../jest/tap_rhythms';
 import { clearToasts, visibleToasts } from '../toast';
 import { SubmitFlow, useSubmit, type SubmitResult, type SubmitSteps } from './submit_flow';
 

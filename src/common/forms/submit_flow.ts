@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { log } from '../log';
 import { showToast } from '../toast';
+import { useScreenLife } from '../use_screen_life';
 
 /** Something a form waits for before it sends (the uploads still under way). */
 export interface Settles {
@@ -101,28 +101,12 @@ export class SubmitFlow {
   }
 }
 
-/**
- * A screen's submit flow: `submit(steps)` from a button; `busy` while it runs. The screen
- * goes when it unmounts (a tab switch) or as soon as its pop begins: a stack screen stays
- * mounted through its closing transition, and an upload answering then must not send.
- */
+/** A screen's submit flow, dropped with its screen (see `useScreenLife`): `submit(steps)` from a button; `busy` while it runs. */
 export function useSubmit(): { submit: (steps: SubmitSteps) => Promise<SubmitResult>; busy: boolean } {
-  const flow = useRef<SubmitFlow | null>(null);
-  flow.current ??= new SubmitFlow();
+  const [flow] = useState(() => new SubmitFlow());
   const [busy, setBusy] = useState(false);
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const f = flow.current;
-    if (!f) return;
-    f.activate();
-    const off = f.subscribe(() => setBusy(f.busy));
-    const offRemove = navigation?.addListener('beforeRemove', () => f.dispose());
-    return () => {
-      off();
-      offRemove?.();
-      f.dispose();
-    };
-  }, [navigation]);
-  const submit = useCallback((steps: SubmitSteps) => (flow.current ? flow.current.submit(steps) : Promise.resolve<SubmitResult>('dropped')), []);
+  useScreenLife(flow);
+  useEffect(() => flow.subscribe(() => setBusy(flow.busy)), [flow]);
+  const submit = useCallback((steps: SubmitSteps) => flow.submit(steps), [flow]);
   return { submit, busy };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 import { json, startApiServer } from '../../../jest/loopback';
-import { after, playAppState, RHYTHM_CASES, tapAtRhythm } from '../../common/tap_rhythms';
+import { after, playAppState, RHYTHM_CASES, tapAtRhythm } from '../../../jest/tap_rhythms';
 import { clearToasts, visibleToasts } from '../../common/toast';
 import { AppConfig } from '../../config/app';
 import { alipaySimulator } from '../../platform/alipay';

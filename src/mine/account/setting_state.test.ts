@@ -1,5 +1,5 @@
 import { OutsideGuard } from '../../common/outside_guard';
-import { after, fakeAppState, RHYTHM_CASES, tapAtRhythm } from '../../common/tap_rhythms';
+import { after, fakeAppState, RHYTHM_CASES, tapAtRhythm } from '../../../jest/tap_rhythms';
 import { ThirdPartyKind, type ThirdCredential } from './login_rules';
 import { bindLabel, bindRows, bindTapOf, thirdBindOf } from './setting_rules';
 import { BindingFlow, type BindingDeps } from './setting_state';

@@ -34,9 +34,10 @@ export class BindingFlow {
   private gone = false;
   private readonly listeners = new Set<() => void>();
 
+  /** `guard`'s life is its owner's (the screen's `useOutsideGuard`), not this flow's. */
   constructor(
     private readonly deps: BindingDeps,
-    private readonly guard: OutsideGuard = new OutsideGuard(),
+    private readonly guard: OutsideGuard,
   ) {}
 
   /** Empty until the first reply: every row then reads "未绑定" and binds. */
@@ -76,12 +77,10 @@ export class BindingFlow {
 
   dispose(): void {
     this.gone = true;
-    this.guard.dispose();
   }
 
   activate(): void {
     this.gone = false;
-    this.guard.activate();
   }
 
   // A credential that comes after the user was back without it (the hold ended) still binds,

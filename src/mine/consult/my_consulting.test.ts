@@ -1,3 +1,4 @@
+import { HOSTILE, withField } from '../../../jest/hostile_fields';
 import { ImElemType, type ImConversation, type ImMessage } from '../../platform/im';
 import { rowKey, rowOf, summaryOf, splitConversations, type ConversationRowView } from './my_consulting_rules';
 import { ConsultingList, type ConsultingIm } from './my_consulting_state';
@@ -27,12 +28,6 @@ describe('the summary line', () => {
 });
 
 describe('a conversation whose fields are of another kind', () => {
-  const HOSTILE: [string, unknown][] = [
-    ['a number', 7],
-    ['a record', { a: 1 }],
-    ['null', null],
-    ['a list', ['x']],
-  ];
   const base = { conversationID: 'c1', groupID: 'g1', showName: '咨询', faceUrl: 'https://img.test/a.png', unreadCount: 2, lastMessage: last({ textElem: { text: '你好' } }) };
   const row = (over: Partial<ConversationRowView>): ConversationRowView => ({
     name: '咨询',
@@ -53,12 +48,7 @@ describe('a conversation whose fields are of another kind', () => {
   ];
   const cases = fields.flatMap(([field, expected]) => HOSTILE.map(([what, v]) => [field, what, v, expected(v)] as const));
   test.each(cases)('%s as %s', (field, _what, value, expected) => {
-    const c = JSON.parse(JSON.stringify(base)) as Record<string, unknown>;
-    const keys = field.split('.');
-    let at = c;
-    for (const k of keys.slice(0, -1)) at = at[k] as Record<string, unknown>;
-    at[keys[keys.length - 1]] = value;
-    expect(rowOf(c as unknown as ImConversation)).toEqual(expected);
+    expect(rowOf(withField<ImConversation>(base, field, value))).toEqual(expected);
   });
 
   test.each(HOSTILE)('a call record whose data is %s says nothing', (_what, data) => {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../common/reply';
 import type { Outcome } from '../../service/request';
-import { after, RHYTHM_CASES, tapAtRhythm } from '../../common/tap_rhythms';
+import { after, RHYTHM_CASES, tapAtRhythm } from '../../../jest/tap_rhythms';
 import { BidDetailState, type BidDetailDeps } from './bid_detail_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

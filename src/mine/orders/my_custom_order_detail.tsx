@@ -1,14 +1,15 @@
 import React, { useCallback, useState, type ReactElement } from 'react';
-import { intOf, textOf, type JsonMap } from '../../common/reply';
+import { intOf, type JsonMap } from '../../common/reply';
 import { makeStyles } from '../../common/theme';
 import { ScreenList } from '../../custom_widget/screen_list';
 import { Application } from '../../routes/application';
 import { bindButtons } from './order_buttons';
 import { DetailFrame } from './order_list';
 import { useBidDetail, type BidDetailDeps } from './bid_detail_state';
+import { bidKey, isMarked, useBidsCard } from './bids_card';
 import { merchantBidsRequest, needRequest, revocationRequest, selectShopRequest } from './my_custom_order_requests';
 import { CUSTOM_ORDER_EVENT, customOrderButtons, selectedBid, ServiceMerchantStatus, type CustomOrderAction } from './my_custom_order_rules';
-import { BidRow, NeedCard, OrderCard, ShopCard, showVerifyCode, useBidsCard } from './my_custom_order_views';
+import { BidRow, NeedCard, OrderCard, ShopCard, showVerifyCode } from './my_custom_order_views';
 
 /** What the detail of need `id` asks of the server and where it hands over. */
 export function customOrderDetailDeps(id: string): BidDetailDeps {
@@ -54,7 +55,7 @@ export function MyCustomOrderDetail({ id }: { id: string }): ReactElement {
   const buttons = need ? bindButtons(customOrderButtons(need, 'detail'), run) : [];
   const chosen = need ? selectedBid(need) : null;
   const bidding = need !== null && intOf(need.status) === ServiceMerchantStatus.bidding;
-  const bidsCard = useBidsCard(snapshot.bids);
+  const bidsCard = useBidsCard(snapshot.bids, deps.texts.noBids);
   const mark = useCallback((bid: JsonMap) => state.mark(bid), [state]);
 
   return (
@@ -64,10 +65,10 @@ export function MyCustomOrderDetail({ id }: { id: string }): ReactElement {
           style={styles.fill}
           contentContainerStyle={styles.content}
           head={<NeedCard need={loaded} />}
-          card={bidding ? bidsCard : undefined}
+          card={bidding ? { ...bidsCard, style: [bidsCard.style, styles.cardGap], testID: 'bids-card' } : undefined}
           rows={bidding ? snapshot.bids : NO_BIDS}
-          keyOf={(bid, i) => `${textOf(bid.id)}#${i}`}
-          renderRow={(bid) => <BidRow bid={bid} marked={snapshot.markedId !== null && textOf(bid.id) === snapshot.markedId} onMark={mark} onShop={openShop} />}
+          keyOf={bidKey}
+          renderRow={(bid) => <BidRow bid={bid} marked={isMarked(bid, snapshot.markedId)} onMark={mark} onShop={openShop} />}
           extraData={snapshot.markedId}
           tail={
             <>
@@ -86,4 +87,5 @@ const NO_BIDS: JsonMap[] = [];
 const useStyles = makeStyles((rpx) => ({
   fill: { flex: 1 },
   content: { paddingBottom: rpx(24) },
+  cardGap: { marginTop: rpx(24) },
 }));

@@ -7,7 +7,6 @@ import { Colors, FontSizes, makeStyles } from '../../common/theme';
 import { CustomDialog } from '../../custom_widget/custom_dialog';
 import { ImageGridView } from '../../custom_widget/image_gridview';
 import { LazyQrCode } from '../../custom_widget/lazy_qr_code';
-import type { RowsCard } from '../../custom_widget/screen_list';
 import { StatusBanner } from '../../custom_widget/status_banner';
 import { needLines, orderLines } from './my_custom_order_rules';
 
@@ -76,21 +75,6 @@ function MerchantLine({ merchant, price, red }: { merchant: JsonMap; price: stri
       <Text style={red ? styles.redPrice : styles.darkPrice}>{price}</Text>
     </View>
   );
-}
-
-/** The bids card while bidding is open: the heading ("暂无商家报价" under it without bids); one `BidRow` per bid. */
-export function useBidsCard(bids: readonly JsonMap[]): RowsCard {
-  const styles = useStyles();
-  return {
-    style: styles.section,
-    testID: 'bids-card',
-    top: (
-      <>
-        <Text style={styles.heading}>报价</Text>
-        {bids.length === 0 ? <Text style={styles.greyText}>暂无商家报价</Text> : null}
-      </>
-    ),
-  };
 }
 
 /** A bid: the mark, and the merchant with its price, which opens the shop. */

@@ -1,10 +1,11 @@
 import React, { useCallback, useRef, useState, type ReactElement } from 'react';
 import { View, type FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { intOf, mapOrEmpty, textOf, type JsonMap } from '../../common/reply';
+import { intOf, mapOrEmpty, type JsonMap } from '../../common/reply';
 import { makeStyles } from '../../common/theme';
 import { ScreenList } from '../../custom_widget/screen_list';
 import { Application } from '../../routes/application';
 import { useBidDetail, type BidDetailDeps } from './bid_detail_state';
+import { bidKey, isMarked, useBidsCard } from './bids_card';
 import { bindButtons } from './order_buttons';
 import { DetailFrame } from './order_list';
 import { caseRequest, lawyerBidsRequest, lawyerProgressRequest, litigationRevocationRequest, selectLawyerRequest } from './my_litigation_requests';
@@ -20,7 +21,7 @@ import {
   stackedPlaces,
   type SectionKind,
 } from './my_litigation_rules';
-import { CommentSection, ContentSection, LawyerBidRow, LawyerSection, OrderSection, ProgressSection, SectionTabBar, useLawyerBidsCard } from './my_litigation_detail_views';
+import { CommentSection, ContentSection, LawyerBidRow, LawyerSection, OrderSection, ProgressSection, SectionTabBar } from './my_litigation_detail_views';
 
 /** What the detail of case `id` asks of the server and where it hands over. */
 export function litigationDetailDeps(id: string): BidDetailDeps {
@@ -68,7 +69,7 @@ export function MyLitigationDetail({ id }: { id: string }): ReactElement {
 
   const kinds = sectionsOf(status);
   const selected = mapOrEmpty(record?.serviceLawyerBidSelected);
-  const bidsCard = useLawyerBidsCard(snapshot.bids);
+  const bidsCard = useBidsCard(snapshot.bids, deps.texts.noBids);
   const mark = useCallback((bid: JsonMap) => state.mark(bid), [state]);
   const section = (kind: Exclude<SectionKind, 'bids'>): ReactElement | null => {
     if (!record) return null;
@@ -132,9 +133,9 @@ export function MyLitigationDetail({ id }: { id: string }): ReactElement {
             head={drawn(0, bidsAt < 0 ? kinds.length : bidsAt)}
             card={bidsAt < 0 ? undefined : { ...bidsCard, style: [bidsCard.style, bidsAt > 0 ? styles.cardGap : null], testID: 'section-bids' }}
             rows={bidsAt < 0 ? NO_BIDS : snapshot.bids}
-            keyOf={(bid, i) => `${textOf(bid.id)}#${i}`}
+            keyOf={bidKey}
             renderRow={(bid, i) => (
-              <LawyerBidRow bid={bid} first={i === 0} marked={snapshot.markedId !== null && textOf(bid.id) === snapshot.markedId} onMark={mark} onOpen={openBid} />
+              <LawyerBidRow bid={bid} first={i === 0} marked={isMarked(bid, snapshot.markedId)} onMark={mark} onOpen={openBid} />
             )}
             extraData={snapshot.markedId}
             tail={

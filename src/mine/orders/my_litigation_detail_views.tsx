@@ -7,7 +7,6 @@ import { AttachmentRow } from '../../custom_widget/attachment_row';
 import { CustomLabel } from '../../custom_widget/custom_label';
 import { ImageGridView } from '../../custom_widget/image_gridview';
 import { LawyerFacts, LawyerInfoUser } from '../../custom_widget/lawyer_info';
-import type { RowsCard } from '../../custom_widget/screen_list';
 import { StarDisplay } from '../../custom_widget/star_rating';
 import { StatusBanner } from '../../custom_widget/status_banner';
 import { litigationOrderLines } from './my_litigation_rules';
@@ -87,20 +86,6 @@ export function ContentSection({ record, complete }: { record: JsonMap; complete
       {card}
     </StatusBanner>
   );
-}
-
-/** The bids card while the case collects them: the heading ("暂无律师报价" under it without bids); one `LawyerBidRow` per bid. */
-export function useLawyerBidsCard(bids: readonly JsonMap[]): RowsCard {
-  const styles = useStyles();
-  return {
-    style: styles.card,
-    top: (
-      <>
-        <Text style={styles.heading}>报价</Text>
-        {bids.length === 0 ? <Text style={styles.grey}>暂无律师报价</Text> : null}
-      </>
-    ),
-  };
 }
 
 /** A bid: the mark, and the lawyer's facts that open the bid; a thin line above every bid but the first. */

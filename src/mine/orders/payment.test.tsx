@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as dialogs from '../../common/dialogs';
-import { after, playAppState, RHYTHM_CASES, tapAtRhythm } from '../../common/tap_rhythms';
+import { after, playAppState, RHYTHM_CASES, tapAtRhythm } from '../../../jest/tap_rhythms';
 import { clearToasts, visibleToasts } from '../../common/toast';
 import { alipaySimulator } from '../../platform/alipay';
 import { wechatSimulator } from '../../platform/wechat';

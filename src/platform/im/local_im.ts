@@ -573,21 +573,20 @@ export class LocalIm implements ImSdk {
     return OK;
   }
 
-  async markC2CMessageAsRead(userID: string): Promise<ImResult> {
-    if (!this.ready) await this.settled();
-    const me = this.loginUserID;
-    if (!me) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
-    const changed = this.listOf(me).filter((c) => !c.groupID && c.userID === userID && c.unreadCount);
-    for (const c of changed) c.unreadCount = 0;
-    this.changed(me, changed);
-    return OK;
+  markC2CMessageAsRead(userID: string): Promise<ImResult> {
+    return this.markRead((c) => !c.groupID && c.userID === userID);
   }
 
-  async markGroupMessageAsRead(groupID: string): Promise<ImResult> {
+  markGroupMessageAsRead(groupID: string): Promise<ImResult> {
+    return this.markRead((c) => groupID && c.groupID === groupID);
+  }
+
+  // Not wrapped in a further await: on a ready store the unread counts change in the caller's tick.
+  private async markRead(match: (c: ImConversation) => unknown): Promise<ImResult> {
     if (!this.ready) await this.settled();
     const me = this.loginUserID;
     if (!me) return fail(ERR_NOT_LOGGED_IN, 'not logged in');
-    const changed = this.listOf(me).filter((c) => groupID && c.groupID === groupID && c.unreadCount);
+    const changed = this.listOf(me).filter((c) => match(c) && c.unreadCount);
     for (const c of changed) c.unreadCount = 0;
     this.changed(me, changed);
     return OK;

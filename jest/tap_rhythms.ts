@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import type { AppStateSource } from './outside_guard';
+import type { AppStateSource } from '../src/common/outside_guard';
 
 // Test support: the tap rhythms every money action must survive, and a hand on the app's
 // foreground state. Only tests import this file.
