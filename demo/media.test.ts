@@ -1,4 +1,4 @@
-import { demoDevice, type DemoPage, type Json } from './test_device';
+import { demoDevice, imLogin, type DemoPage, type Json } from './test_device';
 import { ImElemType } from '../src/platform/im';
 import { Paths } from '../src/service/api_paths';
 import { DEMO_STATE_KEY } from './store';
@@ -38,8 +38,7 @@ test("the demo's own pictures are kept by name and served at the page's current 
   expect(pictures[0].slice(pictures[0].lastIndexOf('/'))).toBe(photo.slice(photo.lastIndexOf('/')));
   expect(pictures[1]).toBe('blob:own-photo');
 
-  await again.imSdk.initSDK(1400000001, 0, {});
-  await again.imSdk.login(`member_${userId}`, 'sig');
+  await imLogin(again, userId);
   const history = (await again.imSdk.getGroupHistoryMessageList(`ask_${userId}_501`, 100)).data ?? [];
   const image = history.find((m) => m.elemType === ImElemType.image);
   expect(image?.imageElem?.imageList?.[0]?.url).toMatch(/^http:\/\/localhost:8082\/assets\/h2\//);

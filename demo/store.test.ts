@@ -1,11 +1,10 @@
-import { demoDevice, type DemoPage, type Json } from './test_device';
+import { demoDevice, rowsOf, type DemoPage, type Json } from './test_device';
 import { Paths } from '../src/service/api_paths';
 import { DEMO_STATE_KEY } from './store';
 
 const NEED = { service_mode: 1, service_type_id: 2, service_time: '2030-01-02', title: '热水器不出热水', address: '幸福路 8 号' };
 
 const dataOf = (reply: Json) => reply.data as Json;
-const rowsOf = (reply: Json) => (dataOf(reply).list as { data: Json[] }).data;
 const nicknameOf = async (page: DemoPage, token: string) => {
   const reply = await page.call(Paths.userInfo, {}, { token, method: 'GET' });
   return reply.status === 401 ? null : ((dataOf(reply).user as Json).userInfo as Json).nickname;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isMap } from '../src/common/reply';
 import { imSimulator } from '../src/platform/im';
 
 /**
@@ -66,12 +67,11 @@ function freshData(): Data {
   return made;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const kindOf = (v: unknown) => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v);
 
 /** A stored part has every field a fresh one has, each of the same kind. */
 function sameShape(stored: unknown, fresh: object): boolean {
-  if (!isRecord(stored)) return false;
+  if (!isMap(stored)) return false;
   return Object.entries(fresh).every(([key, value]) => kindOf(stored[key]) === kindOf(value));
 }
 
@@ -84,7 +84,7 @@ function readStored(raw: string | null): Data | null {
   } catch {
     return null;
   }
-  if (!isRecord(parsed) || parsed.version !== DEMO_STATE_VERSION || !isRecord(parsed.parts)) return null;
+  if (!isMap(parsed) || parsed.version !== DEMO_STATE_VERSION || !isMap(parsed.parts)) return null;
   const stored = parsed.parts;
   shapes ??= freshData();
   const sample = shapes;
@@ -98,7 +98,7 @@ function readSerials(raw: string | null): Record<string, number> {
   } catch {
     parsed = null;
   }
-  if (!isRecord(parsed)) return {};
+  if (!isMap(parsed)) return {};
   const out: Record<string, number> = {};
   for (const [k, v] of Object.entries(parsed)) if (typeof v === 'number' && Number.isSafeInteger(v)) out[k] = v;
   return out;

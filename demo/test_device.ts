@@ -5,8 +5,12 @@ import type { demoState as DemoState } from './state';
 import type { demoStore as DemoStore } from './store';
 import type { imSdk as ImSdk, imSimulator as ImSimulator } from '../src/platform/im';
 import { installNodeHttp } from '../jest/loopback';
+import { Paths } from '../src/service/api_paths';
 
 export type Json = Record<string, unknown>;
+
+/** The rows of a reply's paged list. */
+export const rowsOf = (reply: Json) => ((reply.data as Json).list as { data: Json[] }).data;
 
 export interface DemoPage {
   /** The reply's envelope; `params` go as the query of a GET and as the JSON body otherwise. */
@@ -57,7 +61,7 @@ export function demoDevice(): DemoDevice {
         page = {
           call,
           async signIn(mobile) {
-            const reply = await call('member/login_sms.html', { username: mobile, code: demoState.smsCode });
+            const reply = await call(Paths.loginSms, { username: mobile, code: demoState.smsCode });
             if (reply.code !== 1) throw new Error(`sign-in refused: ${String(reply.msg)}`);
             const data = reply.data as { user_id: number; token: string };
             return { userId: data.user_id, token: data.token };
@@ -72,4 +76,10 @@ export function demoDevice(): DemoDevice {
       return page;
     },
   };
+}
+
+/** The page's IM stand-in signed in as the user, as the app does once the home opens. */
+export async function imLogin(page: DemoPage, userId: number): Promise<void> {
+  await page.imSdk.initSDK(1400000001, 0, {});
+  await page.imSdk.login(`member_${userId}`, 'sig');
 }

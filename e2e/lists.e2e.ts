@@ -1,20 +1,6 @@
-import type { Page } from 'playwright-core';
-import { closeBrowser, ok, openApp, refused, type ApiHandler } from './support';
+import { closeBrowser, ok, openApp, refused, swipe, type ApiHandler } from './support';
 
 afterAll(closeBrowser);
-
-/** A finger drag on the list through CDP (Playwright's touchscreen only taps), from and to shares of its height. */
-async function swipe(page: Page, from: number, to: number) {
-  const box = await page.getByTestId('custom-refresh-list').boundingBox();
-  if (!box) throw new Error('list not shown');
-  const x = box.x + box.width / 2;
-  const [fromY, toY] = [from * box.height, to * box.height];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + fromY }] });
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + fromY + ((toY - fromY) * i) / 12 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const need = (id: number) => ({ id, add_time: 1700000000, status: 4, statusName: '已撤回', title: `需求${id}`, serviceType: { title: '家电维修' } });
 
@@ -37,8 +23,11 @@ test('"我的订制服务": a pull whose reply fails keeps the cards, and the ne
   await page.evaluate(() => void globalThis.appRouter?.navigateTo('my_custom_order'));
   const list = page.getByTestId('my-custom-order');
   await list.getByText('需求6').waitFor();
+  const scroller = page.getByTestId('custom-refresh-list');
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('list not shown');
 
-  await swipe(page, 0.1, 0.75);
+  await swipe(scroller, 0.1 * box.height, 0.75 * box.height);
   await page.getByTestId('toast').getByText('网络繁忙').waitFor();
   expect(asked).toEqual([1, 1]);
   expect(await list.getByTestId('order-card').count()).toBe(6);
@@ -46,11 +35,11 @@ test('"我的订制服务": a pull whose reply fails keeps the cards, and the ne
   // The header has settled before the next pull.
   await list.getByTestId('custom-refresh-header').getByText('下拉刷新').waitFor();
 
-  await page.getByTestId('custom-refresh-list').evaluate((el) => {
+  await scroller.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
   await list.getByText('上拉加载').waitFor();
-  await swipe(page, 0.9, 0.3);
+  await swipe(scroller, 0.9 * box.height, 0.3 * box.height);
   await list.getByText('需求8').waitFor({ state: 'attached' });
   expect(asked).toEqual([1, 1, 2]);
   expect(await list.getByText('需求1', { exact: true }).count()).toBe(1);

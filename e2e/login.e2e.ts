@@ -1,6 +1,6 @@
 import { demoState } from '../demo/state';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, ok, openApp, refused, type ApiHandler } from './support';
+import { closeBrowser, fill, ok, openApp, refused, type ApiHandler } from './support';
 
 afterAll(closeBrowser);
 
@@ -10,10 +10,9 @@ const signOk: ApiHandler = () =>
 const TABS = ['首页', '领律师', '问律师', '发需求', '我的'];
 
 /**
- * Types into, or taps, a control inside a form row. The row is a Pressable without an action,
+ * Taps a control inside a form row. The row is a Pressable without an action,
  * which the web marks aria-disabled, and Playwright then counts what is inside as disabled.
  */
-const fill = (field: Locator, text: string) => field.fill(text, { force: true });
 const tapInRow = (control: Locator) => control.click({ force: true });
 
 describe('sign-in', () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, launch } from './support';
+import { closeBrowser, launch, swipe } from './support';
 
 afterAll(closeBrowser);
 
@@ -13,22 +13,6 @@ async function drag(page: Page, fromY: number, toY: number) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + toY, { steps: 12 });
   await page.mouse.up();
-}
-
-/** The same drag with a finger; Playwright's touchscreen only taps, so the events go through CDP. */
-async function swipe(page: Page, fromY: number, toY: number) {
-  const box = await page.locator(LIST).boundingBox();
-  if (!box) throw new Error('list not shown');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + fromY }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const y = box.y + fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const loads = (page: Page) => page.evaluate(() => globalThis.harnessLoads ?? []);
@@ -72,12 +56,12 @@ test('a finger pulls the same way: down to refresh, up past the end to load', as
   await page.goto(`${process.env.E2E_URL_HARNESS}?size=30&pages=3`);
   await page.getByText('第1行 · 第1次加载').waitFor();
 
-  await swipe(page, 60, 420);
+  await swipe(page.locator(LIST), 60, 420);
   await page.getByText('第1行 · 第2次加载').waitFor();
 
   await scrollToEnd(page);
   await page.getByText('上拉加载').waitFor();
-  await swipe(page, 600, 240);
+  await swipe(page.locator(LIST), 600, 240);
   await page.getByText('第31行 · 第2次加载').waitFor({ state: 'attached' });
   expect(await loads(page)).toEqual([1, 1, 2]);
   await context.close();

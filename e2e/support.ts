@@ -92,6 +92,23 @@ export async function openApp(options: {
   return { page, context, requests, close: () => context.close() };
 }
 
+/** A finger drag on a list through CDP (Playwright's touchscreen only taps); from and to are pixels below its top. */
+export async function swipe(list: Locator, fromY: number, toY: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  const x = box.x + box.width / 2;
+  const page = list.page();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + fromY }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = box.y + fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Form rows are Pressables without an action, which the web marks aria-disabled: type into them regardless. */
 export const fill = (field: Locator, text: string) => field.fill(text, { force: true });
 

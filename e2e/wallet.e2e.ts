@@ -3,8 +3,6 @@ import { closeBrowser, fill, ok, openApp, signInOnDemo } from './support';
 
 afterAll(closeBrowser);
 
-// Form rows are pressables without an action, which the web marks aria-disabled.
-
 async function openWallet(page: Page) {
   await page.getByTestId('home-tab-bar').getByText('我的', { exact: true }).click();
   await page.getByText('我的钱包', { exact: true }).click();

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serve } from '../e2e/server.mjs';
-import { exportBare, startupAgainstBare } from './bench_startup.mjs';
+import { exportBare, median, phoneContext, SIGN, startupAgainstBare } from './bench_startup.mjs';
 import { ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,7 +21,6 @@ const report = [];
 function line(name, value, target, met) {
   report.push(`${name}: ${value}${target ? `  (target ${target}: ${met ? 'met' : 'MISSED'})` : ''}`);
 }
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // 1. The production web exports, debug log off: the app, the bare app on the same stack, and
 // the refresh list on its own page.
@@ -340,10 +339,8 @@ async function benchOrderList() {
 await benchOrderList();
 /** A phone-sized context with a stored login that notes in `window[mark]` when the reply of `path` comes. */
 async function signedInTimingReply(browser, path, mark) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const context = await phoneContext(browser, { token: 'bench' });
   await context.addInitScript(({ path, mark }) => {
-    localStorage.setItem('app:token', '"bench"');
-    localStorage.setItem('app:userid', '"member_1"');
     const fetch0 = window.fetch;
     window.fetch = async (...args) => {
       const response = await fetch0(...args);
@@ -525,14 +522,7 @@ function entryModulePath(jsDir, chunk) {
 /** A phone-sized page on the production export; with a stored login when `signedIn`; the server answered locally. */
 async function benchPage(browser, url, signedIn) {
   const API = 'http://api.test/';
-  const SIGN = { config: { appid: '1400000001', live_bypass_appid: '1250000001', live_bypass_bizid: '30001' }, sign: 'sig-bench' };
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-  if (signedIn) {
-    await context.addInitScript(() => {
-      localStorage.setItem('app:token', '"tok"');
-      localStorage.setItem('app:userid', '"member_1"');
-    });
-  }
+  const context = await phoneContext(browser, { token: signedIn ? 'tok' : undefined });
   await context.addInitScript(() => {
     // Resolves with the ms from the next tap to the moment the screen under `rootId` shows
     // `title` laid out on the page (its own content, not the loading placeholder).

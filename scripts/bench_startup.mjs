@@ -22,7 +22,22 @@ export function exportBare(exportWeb, dir) {
   }
 }
 
-const SIGN = { config: { appid: '1400000001', live_bypass_appid: '1250000001', live_bypass_bizid: '30001' }, sign: 'sig-bench' };
+/** The IM sign-in reply the bench's routed server answers. */
+export const SIGN = { config: { appid: '1400000001', live_bypass_appid: '1250000001', live_bypass_bizid: '30001' }, sign: 'sig-bench' };
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** A phone-sized browser context; with `token`, a login stored as the app keeps it. */
+export async function phoneContext(browser, { token } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  if (token) {
+    await context.addInitScript((t) => {
+      localStorage.setItem('app:token', JSON.stringify(t));
+      localStorage.setItem('app:userid', '"member_1"');
+    }, token);
+  }
+  return context;
+}
 
 /** The first screen of each case: its root, and a text of its own whose painting is timed. */
 const CASES = [
@@ -32,13 +47,7 @@ const CASES = [
 const BARE = { root: 'bare-screen', text: '欢迎登录' };
 
 async function openPage(browser, url, { token, rate, shown }) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-  if (token) {
-    await context.addInitScript(() => {
-      localStorage.setItem('app:token', '"tok"');
-      localStorage.setItem('app:userid', '"member_1"');
-    });
-  }
+  const context = await phoneContext(browser, { token: token ? 'tok' : undefined });
   // The page reports the moment itself, so no polling script of the test driver runs in the
   // page while it starts.
   let reached;
@@ -148,7 +157,6 @@ async function scriptTime(browser, url, options) {
   return scriptTimeToMark(trace.traceEvents ?? trace);
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
 const summary = (xs) => `${median(xs).toFixed(0)} ms (${spread(xs)})`;
 

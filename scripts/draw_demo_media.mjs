@@ -3,8 +3,7 @@
 // samples at phone-photo sizes and the sample clip's poster.
 // Run: node scripts/draw_demo_media.mjs [name.png …]   (no names: every picture)
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
-import { Canvas, insidePolygon, parseColor } from './png.mjs';
+import { Canvas, encodePng, insidePolygon, insideRound, parseColor } from './png.mjs';
 
 // ── painting ──
 
@@ -65,12 +64,7 @@ class Photo extends Canvas {
       raw[y * (stride + 1)] = best;
       raw.set(tries[best], y * (stride + 1) + 1);
     }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.w, 0);
-    header.writeUInt32BE(this.h, 4);
-    header[8] = 8;
-    header[9] = 6;
-    return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(raw, { level: 9 })), pngChunk('IEND', Buffer.alloc(0))]);
+    return encodePng(this.w, this.h, raw);
   }
   /** A band of rows from `y0` to `y1` in a top-to-bottom gradient (walls, floors, skies). */
   band(y0, y1, top, bottom) {
@@ -95,24 +89,8 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-function pngChunk(type, data) {
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(typed.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  typed.copy(out, 4);
-  out.writeUInt32BE(crc32(typed), typed.length + 4);
-  return out;
-}
-
 function clip([x0, y0, x1, y1], w, h) {
   return [Math.max(0, Math.floor(x0)), Math.max(0, Math.floor(y0)), Math.min(w, Math.ceil(x1)), Math.min(h, Math.ceil(y1))];
-}
-
-function inRound(px, py, x, y, w, h, r) {
-  if (px < x || py < y || px > x + w || py > y + h) return false;
-  const cx = Math.min(Math.max(px, x + r), x + w - r);
-  const cy = Math.min(Math.max(py, y + r), y + h - r);
-  return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
 }
 
 /** How far (px, py) lies outside a rounded rectangle (negative inside). */
@@ -146,7 +124,7 @@ function pen(c, frame = upright) {
   const at = (inside) => (x, y) => inside(...frame.local(x, y));
   const p = {
     rect(x, y, w, h, color, r = 0) {
-      c.paint(color, at((u, v) => inRound(u, v, x, y, w, h, r)), frame.box(x, y, x + w, y + h));
+      c.paint(color, at((u, v) => insideRound(u, v, x, y, w, h, r)), frame.box(x, y, x + w, y + h));
       return p;
     },
     circle(x, y, r, color) {

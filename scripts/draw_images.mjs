@@ -1,7 +1,7 @@
 // Draws the app's image assets into images/. Run: node scripts/draw_images.mjs
 // Each entry is a name under images/ and a function that paints it.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { Canvas, insidePolygon } from './png.mjs';
+import { Canvas, insidePolygon, insideRound } from './png.mjs';
 
 const BLUE = '#2196F3';
 
@@ -203,20 +203,14 @@ const bubbles = (c, list) => list.reduce((k, [x, y, r, a]) => k.circle(x, y, r, 
 /** A rounded card filled with a gradient (transparent outside its corners). */
 function card(w, h, from, to, r, dx = 1, dy = 1) {
   const c = smooth(w, h).gradient(from, to, dx, dy);
-  return { c, round: () => c.mask((x, y) => inRound(x, y, 0, 0, w, h, r)) };
-}
-function inRound(px, py, x, y, w, h, r) {
-  if (px < x || py < y || px > x + w || py > y + h) return false;
-  const cx = Math.min(Math.max(px, x + r), x + w - r);
-  const cy = Math.min(Math.max(py, y + r), y + h - r);
-  return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+  return { c, round: () => c.mask((x, y) => insideRound(x, y, 0, 0, w, h, r)) };
 }
 /** The blue round "+" that upload placeholders carry. */
 const plusBadge = (c, cx, cy, r) =>
   c.circle(cx, cy, r + 4, '#ffffff').circle(cx, cy, r, ACCENT).rect(cx - r * 0.5, cy - r * 0.09, r, r * 0.18, '#ffffff', r * 0.09).rect(cx - r * 0.09, cy - r * 0.5, r * 0.18, r, '#ffffff', r * 0.09);
 /** A person: head and shoulders. */
 const person = (c, cx, top, size, color) =>
-  c.circle(cx, top + size * 0.22, size * 0.22, color).shape(color, (x, y) => y >= top + size * 0.5 && y <= top + size && inRound(x, y, cx - size * 0.42, top + size * 0.5, size * 0.84, size, size * 0.35));
+  c.circle(cx, top + size * 0.22, size * 0.22, color).shape(color, (x, y) => y >= top + size * 0.5 && y <= top + size && insideRound(x, y, cx - size * 0.42, top + size * 0.5, size * 0.84, size, size * 0.35));
 /** A speech bubble with a tail at the lower left. */
 const bubble = (c, x, y, w, h, color) =>
   c.rect(x, y, w, h, color, h * 0.3).polygon([[x + w * 0.18, y + h - 2], [x + w * 0.42, y + h - 2], [x + w * 0.12, y + h + h * 0.3]], color);

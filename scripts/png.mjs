@@ -22,6 +22,29 @@ function chunk(type, data) {
   return Buffer.concat([len, td, crc]);
 }
 
+/** A PNG file of 8-bit RGBA pixels from its rows, each already filtered (its filter byte first). */
+export function encodePng(w, h, rows) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Whether (px, py) lies inside the rectangle at (x, y), w × h, with corners rounded by r. */
+export function insideRound(px, py, x, y, w, h, r) {
+  if (px < x || py < y || px > x + w || py > y + h) return false;
+  const cx = Math.min(Math.max(px, x + r), x + w - r);
+  const cy = Math.min(Math.max(py, y + r), y + h - r);
+  return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+}
+
 export function parseColor(hex) {
   const h = hex.replace('#', '');
   const v = h.length === 6 ? h + 'ff' : h;
@@ -108,12 +131,7 @@ export class Canvas {
     return this.shape(color, (x, y) => insidePolygon(points, x, y));
   }
   rect(x, y, w, h, color, r = 0) {
-    return this.shape(color, (px, py) => {
-      if (px < x || py < y || px > x + w || py > y + h) return false;
-      const cx = Math.min(Math.max(px, x + r), x + w - r);
-      const cy = Math.min(Math.max(py, y + r), y + h - r);
-      return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
-    });
+    return this.shape(color, (px, py) => insideRound(px, py, x, y, w, h, r));
   }
   circle(cx, cy, r, color) {
     return this.shape(color, (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r);
@@ -154,16 +172,6 @@ export class Canvas {
       raw[y * (this.w * 4 + 1)] = 0;
       Buffer.from(this.px.buffer, y * this.w * 4, this.w * 4).copy(raw, y * (this.w * 4 + 1) + 1);
     }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.w, 0);
-    ihdr.writeUInt32BE(this.h, 4);
-    ihdr[8] = 8;
-    ihdr[9] = 6;
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.w, this.h, raw);
   }
 }

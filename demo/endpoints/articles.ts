@@ -1,5 +1,5 @@
-import { Asset } from 'expo-asset';
 import { Paths } from '../../src/service/api_paths';
+import { assetAddress } from '../media';
 import { endpoint, fail } from '../registry';
 
 // The content system's pages: agreements, guides, "关于我们".
@@ -39,19 +39,10 @@ const articles: Record<number, { type_name: string; content: string; video?: num
   22: { type_name: '第三方服务商说明', content: AGREEMENT('第三方服务商说明') },
 };
 
-function absoluteAddress(uri: string): string {
-  const here = typeof location === 'undefined' ? undefined : location.href;
-  try {
-    return here ? new URL(uri, here).href : uri;
-  } catch {
-    return uri;
-  }
-}
-
 endpoint(Paths.articleList, (req) => {
   const page = articles[Number(req.params.tid)];
   if (!page) return fail('文章不存在');
   // A server sends a whole web address: the bundled file's, as the page that shows it sees it.
-  const video = page.video ? absoluteAddress(Asset.fromModule(page.video).uri) : null;
+  const video = page.video ? assetAddress(page.video) : null;
   return { arctype: { type_name: page.type_name, content: page.content, video } };
 });

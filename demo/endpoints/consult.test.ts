@@ -1,9 +1,8 @@
-import { demoDevice, type DemoPage, type Json } from '../test_device';
+import { demoDevice, imLogin, rowsOf, type DemoPage, type Json } from '../test_device';
 import { Paths } from '../../src/service/api_paths';
 
 const QUESTION = { ask_type_id: 2, title: '加班费怎么算', body: '每天加班两小时，公司不给加班费。', litpics: [], attachments: [], lat: '', lng: '', area_id: '' };
 
-const rowsOf = (reply: Json) => ((reply.data as Json).list as { data: Json[] }).data;
 const orders = async (page: DemoPage, token: string, menu: number) => rowsOf(await page.call(Paths.askLawyerIndex, { menu, page: 1 }, { token, method: 'GET' }));
 
 async function until<T>(probe: () => T | Promise<T>, done: (v: T) => boolean): Promise<T> {
@@ -19,8 +18,7 @@ async function until<T>(probe: () => T | Promise<T>, done: (v: T) => boolean): P
 async function newcomer(page: DemoPage, mobile: string) {
   const login = await page.signIn(mobile);
   await page.call(Paths.imSign, {}, { token: login.token, method: 'GET' });
-  await page.imSdk.initSDK(1400000001, 0, {});
-  await page.imSdk.login(`member_${login.userId}`, 'sig');
+  await imLogin(page, login.userId);
   return login;
 }
 

@@ -4,8 +4,8 @@ import { Paths } from '../../src/service/api_paths';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
 import { demoState } from '../state';
 import { demoStore, kept } from '../store';
-import { demoUserOf, expired, type DemoUser } from './account';
-import { dictionaries } from './demand';
+import { demoUserOf, withUser, type DemoUser } from './account';
+import { dictionaries, list } from './demand';
 import { onlineLawyer } from '../cast';
 import { demoMedia, servedAddress } from '../media';
 import { pageOf } from '../paging';
@@ -211,8 +211,6 @@ for (const path of [Paths.merchantBidComment, Paths.lawyerBidComment]) {
 
 // --- questions asked on "问律师" ---
 
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
-
 function conversationOf(userID: number, o: AskOrder) {
   const groupID = groupOf(userID, o.id);
   return { conversationID: `group_${groupID}`, type: 2, groupID, showName: o.title, faceUrl: media.avatar(), unreadCount: 0 };
@@ -260,45 +258,43 @@ async function greet(id: number): Promise<void> {
   imSimulator.sendGroupMessage(groupOf(userID, order.id), greetingOf(order));
 }
 
-endpoint(Paths.askCreate, (req) => {
-  const user = demoUserOf(req);
-  if (!user) return expired();
-  const { params } = req;
-  const type = dictionaries.ask_type.find((t) => t.id === params.ask_type_id);
-  if (!type) return fail('请选择咨询类型');
-  const title = stringOrNull(params.title);
-  if (!title) return fail('请输入标题');
-  const body = stringOrNull(params.body);
-  if (!body) return fail('请输入咨询内容');
-  const c = consult();
-  const order: AskOrder = {
-    id: c.nextAskId++,
-    title,
-    status: 10,
-    statusName: '待接单',
-    add_time: now(),
-    askType: { title: type.title },
-    lawyer: null,
-    body,
-    litpics: list(params.litpics),
-    attachments: list(params.attachments),
-    asker: { userId: user.id, greetAt: Date.now() + demoState.greetingMs, greeted: false },
-  };
-  c.askOrders.unshift(order);
-  // The group is the user's at once; the IM stand-in is read (or seeded) first.
-  void chatsOf(user.id).then(() => joinGroup(user.id, order));
-  scheduleGreeting(order);
-  return ok({ id: order.id }, '提交成功');
-});
+endpoint(
+  Paths.askCreate,
+  withUser((user, { params }) => {
+    const type = dictionaries.ask_type.find((t) => t.id === params.ask_type_id);
+    if (!type) return fail('请选择咨询类型');
+    const title = stringOrNull(params.title);
+    if (!title) return fail('请输入标题');
+    const body = stringOrNull(params.body);
+    if (!body) return fail('请输入咨询内容');
+    const c = consult();
+    const order: AskOrder = {
+      id: c.nextAskId++,
+      title,
+      status: 10,
+      statusName: '待接单',
+      add_time: now(),
+      askType: { title: type.title },
+      lawyer: null,
+      body,
+      litpics: list(params.litpics),
+      attachments: list(params.attachments),
+      asker: { userId: user.id, greetAt: Date.now() + demoState.greetingMs, greeted: false },
+    };
+    c.askOrders.unshift(order);
+    // The group is the user's at once; the IM stand-in is read (or seeded) first.
+    void chatsOf(user.id).then(() => joinGroup(user.id, order));
+    scheduleGreeting(order);
+    return ok({ id: order.id }, '提交成功');
+  }),
+);
 
 // --- complaints ---
 
 const COMPLAINT_REPLY = '您好，您的意见已收到，我们会尽快核实处理。';
 
 /** Each user starts with one complaint the platform has already answered; a filed one is answered a moment later. */
-function complaintsOf(req: DemoRequest): { user: number; list: Complaint[] } | null {
-  const user = demoUserOf(req);
-  if (!user) return null;
+function complaintsOf(user: DemoUser): Complaint[] {
   const c = consult();
   if (!c.repliedUsers.includes(user.id)) {
     c.repliedUsers.push(user.id);
@@ -306,30 +302,31 @@ function complaintsOf(req: DemoRequest): { user: number; list: Complaint[] } | n
   }
   const mine = c.complaints.filter((x) => x.user === user.id).sort((a, b) => b.id - a.id);
   for (const x of mine) if (x.reply === null && Date.now() >= x.replyAt) x.reply = COMPLAINT_REPLY;
-  return { user: user.id, list: mine };
+  return mine;
 }
 
-endpoint(Paths.complainCreate, (req) => {
-  const mine = complaintsOf(req);
-  if (!mine) return expired();
-  const { description, litpics } = req.params;
-  if (typeof description !== 'string' || description === '') return fail('请输入投诉建议');
-  const pictures = Array.isArray(litpics) ? litpics.filter((p): p is string => typeof p === 'string') : [];
-  const c = consult();
-  c.complaints.push({ id: c.nextComplaint++, user: mine.user, description, litpics: pictures, add_time: now(), reply: null, replyAt: Date.now() + REPLY_MS });
-  return ok(null, '提交成功');
-});
+endpoint(
+  Paths.complainCreate,
+  withUser((user, req) => {
+    complaintsOf(user);
+    const { description, litpics } = req.params;
+    if (typeof description !== 'string' || description === '') return fail('请输入投诉建议');
+    const c = consult();
+    c.complaints.push({ id: c.nextComplaint++, user: user.id, description, litpics: list(litpics), add_time: now(), reply: null, replyAt: Date.now() + REPLY_MS });
+    return ok(null, '提交成功');
+  }),
+);
 
-endpoint(Paths.complainIndex, (req) => {
-  const mine = complaintsOf(req);
-  if (!mine) return expired();
-  return pageOf(mine.list.map(({ id, description, add_time }) => ({ id, description, add_time })), req.params.page);
-});
+endpoint(
+  Paths.complainIndex,
+  withUser((user, req) => pageOf(complaintsOf(user).map(({ id, description, add_time }) => ({ id, description, add_time })), req.params.page)),
+);
 
-endpoint(Paths.complainView, (req) => {
-  const mine = complaintsOf(req);
-  if (!mine) return expired();
-  const c = mine.list.find((x) => String(x.id) === String(req.params.id));
-  if (!c) return fail('记录不存在');
-  return { obj: { id: c.id, description: c.description, litpics: c.litpics, reply: c.reply, add_time: c.add_time } };
-});
+endpoint(
+  Paths.complainView,
+  withUser((user, req) => {
+    const c = complaintsOf(user).find((x) => String(x.id) === String(req.params.id));
+    if (!c) return fail('记录不存在');
+    return { obj: { id: c.id, description: c.description, litpics: c.litpics, reply: c.reply, add_time: c.add_time } };
+  }),
+);

@@ -34,7 +34,8 @@ export const dictionaries: Record<string, { id: number; title: string }[]> = {
 const needs = kept('needs', () => ({ list: [] as Record<string, unknown>[], nextId: 1 }));
 export const demoNeeds = (): Record<string, unknown>[] => needs().list;
 
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+/** The strings of a list field (pictures, attachments); anything else is dropped. */
+export const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
 function serviceTypeOf(id: unknown) {
   return dictionaries.merchant_service_type.find((t) => t.id === id) ?? null;

@@ -6,7 +6,7 @@ import { payOrder } from '../pay_orders';
 import { endpoint, fail, handlers, ok, type DemoRequest } from '../registry';
 import { demoState } from '../state';
 import { kept } from '../store';
-import { demoUserOf, demoUsers, expired, type DemoUser } from './account';
+import { demoUserOf, demoUsers, withUser, type DemoUser } from './account';
 import { centsOf, creditInsurance, money } from './wallet';
 
 /** The demo insurer; the "我的" tab shows this account the grant entry. */
@@ -59,12 +59,7 @@ const insurance = kept('insurance', () => ({
   nextPolicy: 1,
 }));
 
-function member(p: string, handler: (user: DemoUser, req: DemoRequest) => unknown): void {
-  endpoint(path(p), (req) => {
-    const user = demoUserOf(req);
-    return user ? handler(user, req) : expired();
-  });
-}
+const member = (p: string, handler: Parameters<typeof withUser>[0]) => endpoint(path(p), withUser(handler));
 
 function insurer(p: string, handler: (user: DemoUser, req: DemoRequest) => unknown): void {
   member(p, (user, req) => (isInsurer(user) ? handler(user, req) : fail('仅保险公司可用')));

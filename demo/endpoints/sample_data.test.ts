@@ -1,32 +1,26 @@
-import { installNodeHttp } from '../../jest/loopback';
 import { Paths } from '../../src/service/api_paths';
-import { handleDemoRequest } from '../backend';
-import { demoState } from '../state';
+import { demoDevice, rowsOf, type DemoPage, type Json } from '../test_device';
 
+let page: DemoPage;
 beforeAll(() => {
-  installNodeHttp();
-  demoState.latencyMs = 0;
+  page = demoDevice().open();
 });
 
-type Json = Record<string, unknown>;
-
-async function get(path: string, params: Json = {}, token = ''): Promise<Json> {
-  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-  const separator = path.includes('?') ? '&' : '?';
-  const res = await handleDemoRequest(`${path}${separator}${query}`, { method: 'GET', headers: token ? { Authorization: `Bearer ${token}` } : {} });
-  const body = (await res.json()) as Json;
+/** A GET the demo answers with success. */
+async function reply(path: string, params: Json = {}, token?: string): Promise<Json> {
+  const body = await page.call(path, params, { token, method: 'GET' });
   expect(body).toMatchObject({ code: 1 });
-  return body.data as Json;
+  return body;
 }
 
-const rowsOf = (data: Json) => (data.list as { data: Json[] }).data;
+const get = async (path: string, params: Json = {}, token?: string) => (await reply(path, params, token)).data as Json;
 
 describe('the sample data agree with themselves', () => {
   test('every merchant who bids has one name: its bid row\'s is its shop page\'s, and the shop has goods and reviews', async () => {
-    const needs = rowsOf(await get(Paths.customOrderList, { menu: 0, page: 1 }));
+    const needs = rowsOf(await reply(Paths.customOrderList, { menu: 0, page: 1 }));
     const bidders = new Map<string, string>();
     for (const need of needs) {
-      for (const bid of rowsOf(await get(Paths.merchantBidList, { id: need.id }))) {
+      for (const bid of rowsOf(await reply(Paths.merchantBidList, { id: need.id }))) {
         const merchant = bid.merchant as Json;
         bidders.set(String(merchant.id), String(merchant.company_name));
         expect(merchant.litpic).toEqual(expect.any(String));
@@ -35,14 +29,14 @@ describe('the sample data agree with themselves', () => {
     expect(bidders.size).toBeGreaterThan(1);
     for (const [id, name] of bidders) {
       expect(((await get(Paths.shop, { id, is_visible_service_count: 1 })).obj as Json).company_name).toBe(name);
-      expect(rowsOf(await get(Paths.shopGoods, { merchant_id: id, pz: 1000 })).length).toBeGreaterThan(0);
-      expect(rowsOf(await get(Paths.shopComments, { merchant_id: id, pz: 1000 })).length).toBeGreaterThan(0);
+      expect(rowsOf(await reply(Paths.shopGoods, { merchant_id: id, pz: 1000 })).length).toBeGreaterThan(0);
+      expect(rowsOf(await reply(Paths.shopComments, { merchant_id: id, pz: 1000 })).length).toBeGreaterThan(0);
     }
   });
 
   test('every review names its customer, with an avatar, and the kind of service', async () => {
     for (const id of [1, 2, 3, 4]) {
-      for (const review of rowsOf(await get(Paths.shopComments, { merchant_id: id, pz: 1000 }))) {
+      for (const review of rowsOf(await reply(Paths.shopComments, { merchant_id: id, pz: 1000 }))) {
         const need = review.serviceMerchant as { serviceType: { title: string }; profile: { nickname: string; litpic: string } };
         expect(need.profile.nickname).not.toBe('');
         expect(need.profile.litpic).toEqual(expect.any(String));
@@ -52,8 +46,7 @@ describe('the sample data agree with themselves', () => {
   });
 
   test('a user in a legal team opens a team page that exists, under the team\'s own name', async () => {
-    const res = await handleDemoRequest(Paths.loginPassword, { method: 'POST', body: JSON.stringify({ username: '13800000000', password: '123456' }) });
-    const { token } = ((await res.json()) as { data: { token: string } }).data;
+    const { token } = (await page.call(Paths.loginPassword, { username: '13800000000', password: '123456' })).data as { token: string };
     const { user } = (await get(Paths.userInfo, { expand: 'userInfo.archives' }, token)) as { user: { userInfo: { archives_lawyers_id: number; archives: { title: string } } } };
     const team = (await get(Paths.lawyerTeam, { aid: String(user.userInfo.archives_lawyers_id) })).article as Json;
     expect(team.title).toBe(user.userInfo.archives.title);
@@ -62,8 +55,8 @@ describe('the sample data agree with themselves', () => {
   });
 
   test('there is a case at every status the case page draws differently, 30 and above included', async () => {
-    const cases = rowsOf(await get(Paths.litigationList, { menu: 0, page: 1 }));
-    const more = rowsOf(await get(Paths.litigationList, { menu: 0, page: 2 }));
+    const cases = rowsOf(await reply(Paths.litigationList, { menu: 0, page: 1 }));
+    const more = rowsOf(await reply(Paths.litigationList, { menu: 0, page: 2 }));
     const statuses = [...cases, ...more].map((c) => ({ status: Number(c.status), started: (c.serviceLawyerBidSelected as Json | undefined)?.service_start_time != null }));
     const bands: [string, (s: { status: number; started: boolean }) => boolean][] = [
       ['below 11', (c) => c.status < 11],

@@ -7,7 +7,7 @@ import { pageOf } from '../paging';
 import { payOrder } from '../pay_orders';
 import { endpoint, fail, ok, type DemoRequest } from '../registry';
 import { kept } from '../store';
-import { demoUserOf, demoUsers, expired, type DemoUser } from './account';
+import { demoUsers, withUser, type DemoUser } from './account';
 
 /*
  * The wallet of each demo user, in cents. Every balance is the sum of its records, so what the
@@ -121,16 +121,8 @@ function nextExpiry(credit: Credit) {
   return due ? { money: money(due.cents), expire_date: dayjs.unix(due.expires).format('YYYY-MM-DD') } : null;
 }
 
-type Handler = (user: DemoUser, req: DemoRequest) => unknown;
-
 /** Wallet endpoints answer for the signed-in user only. */
-function member(p: string, handler: Handler): void {
-  endpoint(path(p), (req) => {
-    const user = demoUserOf(req);
-    if (!user) return expired();
-    return handler(user, req);
-  });
-}
+const member = (p: string, handler: Parameters<typeof withUser>[0]) => endpoint(path(p), withUser(handler));
 
 member(Paths.moneyBag, (user) => {
   const w = walletOf(user);
